@@ -1,0 +1,671 @@
+import { onRelaunch } from '../../engine/platform/relaunch';
+
+/** One catalog entry. Saved progress is matched to entries by position, so entries are only ever appended. */
+export interface LevelEntry {
+  /** Bundle that holds the level. */
+  localRes: string;
+  /** Prefab at the root of that bundle. */
+  preName: string;
+  /** Card icon, under "SpriteFrame/" in "localRes". */
+  iconUrl: string;
+  /** Caption of the level card. */
+  iconTitle: string;
+  /** Goal line, shown as the in-game title. */
+  level: string;
+  /** Read by nothing: playing costs nothing. */
+  energy: number;
+  /** Hint stage 1; empty or "无" hides the hint button. */
+  hint: string;
+  /** Hint stage 2; empty skips the stage. */
+  hint1: string;
+  /** The full solution. */
+  answer: string;
+  /** Closing line of the result popup; some levels rewrite it for the rest of the run. */
+  result: string;
+}
+
+type EntryTexts = Pick<LevelEntry, 'iconTitle' | 'level' | 'hint' | 'answer' | 'result'> &
+  Partial<Pick<LevelEntry, 'preName' | 'iconUrl' | 'energy' | 'hint1'>>;
+
+/** An entry whose prefab and icon follow the naming rule unless given: "306_16" holds "306_lv_16", icon "Icon/306_16". */
+function lv(localRes: string, texts: EntryTexts): LevelEntry {
+  return {
+    localRes,
+    preName: texts.preName ?? localRes.replace('_', '_lv_'),
+    iconUrl: texts.iconUrl ?? `Icon/${localRes}`,
+    iconTitle: texts.iconTitle,
+    level: texts.level,
+    energy: texts.energy ?? 3,
+    hint: texts.hint,
+    hint1: texts.hint1 ?? '',
+    answer: texts.answer,
+    result: texts.result,
+  };
+}
+
+/** The 22 word-grid wrapper entries: their sub-levels bring their own texts. */
+function wordGrid(n: number): LevelEntry {
+  return lv('22', {
+    preName: `22_lv_${n}`,
+    iconUrl: `Icon/22_${n}`,
+    iconTitle: `热梗连连${n}`,
+    level: '找出藏在格子里的热梗',
+    hint: '有',
+    answer: '',
+    result: '',
+  });
+}
+
+const catalog: Record<string, LevelEntry[]> = {
+  '男女哪些事': [
+    lv('327_14', {
+      energy: 0,
+      iconTitle: '水中开门',
+      level: '',
+      hint: '把东西按顺序拖到门上，一扇一扇地开',
+      answer: '1.把道具依次拖到当前的门上\n2.青蛙拖给她，变出王冠\n3.最后拉长她的手臂够到门里',
+      result: '门全开了，她终于上岸啦！',
+    }),
+    lv('511_12', {
+      energy: 0,
+      iconTitle: '闯关门',
+      level: '让十位游客混过门卫',
+      hint: '把道具拖给排在最前面的游客',
+      answer: '1.把道具拖给队首的游客\n2.马要配上翅膀，大炮要配打火机',
+      result: '门卫：今天算你们狠！',
+    }),
+    lv('1_6', {
+      energy: 0,
+      iconTitle: '雨夜姐妹',
+      level: '帮姐妹俩熬过冷雨夜',
+      hint: '三样道具放对地方，就能完成三个目标',
+      answer: '1.找出三组对的道具和位置\n2.放错了只是小叉，可以再试',
+      result: '屋里暖和了，姐妹俩笑了',
+    }),
+    lv('306_8', {
+      energy: 0,
+      iconTitle: '叫醒她',
+      level: '想办法叫醒熟睡的她',
+      hint: '能直接作用在她身上的东西有五样',
+      hint1: '先组合再使用',
+      answer: '1.点击或拖动道具到她身上\n2.在房间里把东西组合起来\n3.最后把玫瑰拖到画上',
+      result: '终于醒了，起床气好大！',
+    }),
+    lv('306_7', {
+      iconTitle: '减肥记',
+      level: '帮她减掉一百斤',
+      hint: '有两样东西会坏事，千万别给她',
+      answer: '1.把有用的东西拖到她身上\n2.把她拖到门口去跑步\n3.十样用完就瘦下来了',
+      result: '一百斤没了，美美哒！',
+    }),
+    lv('306_28', {
+      iconTitle: '深夜直播',
+      level: '看清直播背后的真相',
+      hint: '每张图的线索都找齐了，故事才会继续',
+      answer: '1.找齐每张图里的线索\n2.做选择前想想线索说明了什么',
+      result: '真相大白，你逃过一劫！',
+    }),
+    lv('77_24', {
+      iconTitle: '找证据',
+      level: '找出11处证据',
+      hint: '',
+      answer: '',
+      result: '证据确凿，看你怎么狡辩！',
+    }),
+    lv('77_53', {
+      iconTitle: '清凉一夏',
+      level: '帮她凉快下来',
+      hint: '道具要用在房间里对的东西上',
+      answer: '1.把道具拖到对应的东西上\n2.有的道具要先组合\n3.降温八次就凉快了',
+      result: '呼，终于凉快了！',
+    }),
+    lv('77_54_2', {
+      iconTitle: '找衣服',
+      level: '找出女友藏起的衣服',
+      hint: '上下拖动房间，有的衣服藏在东西后面',
+      answer: '1.上下拖动场景找衣服\n2.点开或拖开挡着的东西',
+      result: '衣服全找到，快换上吧！',
+    }),
+    lv('77_29', {
+      iconTitle: '找宝贝',
+      level: '找出藏起来的十件宝贝',
+      hint: '左右拖动场景，仔细看每个角落',
+      hint1: '工具能挖出宝贝',
+      answer: '1.左右拖动场景，点击宝贝\n2.用工具挖出藏起来的宝贝',
+      result: '十件宝贝全到手啦！',
+    }),
+    lv('327_10', {
+      iconTitle: '十道门',
+      level: '帮男孩打开十道门',
+      hint: '每扇门只有一种开法，锤子和电话别给他',
+      answer: '1.按顺序用道具开每扇门\n2.点照片、领结或拼图锁\n3.别把锤子和电话拖给男孩',
+      result: '十道门全开，男孩进去啦！',
+    }),
+    lv('327_7', {
+      iconTitle: '约会穿搭',
+      level: '帮女友搭配约会穿搭',
+      hint: '每件都选同一套里的衣服',
+      answer: '每道题都选同一套的衣服，左右都行',
+      result: '整套搭配，美翻全场！',
+    }),
+    lv('511_10', {
+      iconTitle: '破门而入',
+      level: '闯过十道门见到她',
+      hint: '每道门只认一种道具，顺序不能乱',
+      answer: '1.按门的顺序拖对道具\n2.拉长腿踹开一道门\n3.点窗帘再点台灯找到炸弹',
+      result: '亲爱的，我来救你了！',
+    }),
+    lv('327_12', {
+      iconTitle: '冬日之旅',
+      level: '让挑剔的游客开心',
+      hint: '把属于这个场景的图标拖进场景里',
+      answer: '1.把图标拖进对应的场景\n2.有的要拖到指定的位置\n3.五个场景都完成就赢了',
+      result: '这座城，真让人难忘！',
+    }),
+    lv('327_6', {
+      iconTitle: '出门穿搭',
+      level: '帮女友挑出门的衣服',
+      hint: '同一套衣服才好看，别混搭',
+      answer: '五道题都选同一套的衣服',
+      result: '这身搭配，满分！',
+    }),
+    lv('77_60', {
+      iconTitle: '找咖啡',
+      level: '找出男友藏的咖啡',
+      hint: '左右拖动屋子，有的要先挪开东西',
+      answer: '1.左右拖动场景找咖啡\n2.点开、拖开挡着的东西\n3.用工具打开藏咖啡的地方',
+      result: '咖啡全没收，早点睡！',
+    }),
+    lv('511_3', {
+      iconTitle: '送命题',
+      level: '答好老婆的七道题',
+      hint: '每题三个回答，挑最会哄人的那个',
+      answer: '每道题都选最体贴老婆的回答',
+      result: '满分老公，今晚不用跪！',
+    }),
+    lv('77_62', {
+      iconTitle: '房东往事',
+      level: '',
+      hint: '最后两个选项都会输，留意闪烁的手机',
+      answer: '1.把人物拖到黑影上\n2.每个场景找出五条线索\n3.最后点闪烁的手机',
+      result: '真相大白，房东跑不了！',
+    }),
+    lv('316_21', {
+      iconTitle: '选衣服',
+      level: '帮女友选出门衣服',
+      hint: '外套要和裙子是同一种风格',
+      answer: '1.外套选和裙子同风格的\n2.问换不换，选“不换”\n3.问去不去健身，选“去”，再拖开衣服',
+      result: '女友满意地出门啦！',
+    }),
+    lv('316_22', {
+      iconTitle: '爱妃换装',
+      level: '猜中爱妃的心思',
+      hint: '最后一题，两个按钮都不对',
+      answer: '1.前三题依次选左、右、右\n2.最后把她身上的衣服拖到衣架上',
+      result: '爱妃：还是大王懂我！',
+    }),
+  ],
+  '午夜静悄悄': [
+    lv('327_28', {
+      energy: 0,
+      iconTitle: '水族馆',
+      level: '在水族馆活过第一天',
+      hint: '先找规则纸条，照着规则做',
+      answer: '1.找出场景里的规则纸条\n2.翻开规则书，照规则完成任务',
+      result: '上班第一天，活下来了！',
+    }),
+    lv('327_29', {
+      energy: 0,
+      iconTitle: '养鲨鱼',
+      level: '',
+      hint: '喂的东西不同，长成的样子也不同',
+      answer: '1.每个阶段喂五次\n2.喂法决定它长成什么\n3.试试把道具拖给它',
+      result: '小鲨鱼长大啦！',
+    }),
+    lv('511_14', {
+      energy: 0,
+      iconTitle: '诡异房间',
+      level: '找出两处地方的诡异',
+      hint: '有的线索藏在包里、画上和窗户后',
+      answer: '1.找出第一张图的五处诡异\n2.点开关进入房间\n3.用抹布擦画，撕掉窗上的封条',
+      result: '原来一直有人在看着…',
+    }),
+    lv('77_27', {
+      energy: 0,
+      iconTitle: '车内危险',
+      level: '找出车里的十处危险',
+      hint: '有的危险藏在另一个画面里',
+      answer: '1.点击车里危险的地方\n2.打开另一个画面继续找',
+      result: '安全驾驶，平安到家！',
+    }),
+    lv('77_26', {
+      iconTitle: '诡异之处',
+      level: '找出十处诡异的地方',
+      hint: '点几下场景里的道具，会有东西冒出来',
+      answer: '1.左右拖动场景寻找\n2.点击道具一两次，找出藏起来的地方',
+      result: '细思极恐，快跑吧！',
+    }),
+    lv('316_8', {
+      iconTitle: '僵尸围城',
+      level: '帮她赶走门外的僵尸',
+      hint: '臭袜子和猪蹄放在一起会怎样？',
+      answer: '1.小黄鸡吓跑一只，袜子拖到猪蹄上做诱饵\n2.回屋种下豌豆\n3.钉上木板，补好墙缝',
+      result: '安全了，僵尸进不来啦！',
+    }),
+    lv('509_9', {
+      iconTitle: '保卫家园',
+      level: '用金条守住老两口的家',
+      hint: '有三样东西要先给金条，再拖道具',
+      answer: '1.把金条拖到屋里的东西上\n2.火箭拖给巡逻的僵尸\n3.花拖给手，海报拖给挖地的僵尸',
+      result: '僵尸退散，家保住了！',
+    }),
+    lv('77_23', {
+      iconTitle: '宿舍禁忌',
+      level: '60秒找出十个禁忌',
+      hint: '别忘了点开特写画面继续找',
+      answer: '1.左右拖动场景找禁忌\n2.点热点打开特写继续找',
+      result: '禁忌全避开，睡个好觉！',
+    }),
+    lv('306_4', {
+      iconTitle: '厕所惊魂',
+      level: '找出隔间里的怪事',
+      hint: '隔间有三个视角，每个都要看',
+      answer: '1.切换三个视角，找出十条线索\n2.打开隔间的门',
+      result: '门开的一刻，她来了…',
+    }),
+    lv('511_5', {
+      preName: '511_lv_5_1',
+      iconUrl: 'Icon/511_5_1',
+      iconTitle: '红光之夜',
+      level: '守住规则活过今夜',
+      hint: '看清手机里的消息再做选择',
+      answer: '1.看完手机里的未读消息\n2.选对抬头还是低头\n3.两位访客都别开门',
+      result: '第三次敲门声响起了…',
+    }),
+    lv('511_5', {
+      preName: '511_lv_5_2',
+      iconUrl: 'Icon/511_5_2',
+      iconTitle: '夜空之谜',
+      level: '和朋友一起找出真相',
+      hint: '先让朋友进门，再一起解锁规则',
+      answer: '1.给朋友开门，跟她走\n2.搜房间，解锁规则页\n3.在望远镜前按对彩色按钮',
+      result: '天亮了，噩梦结束了！',
+    }),
+    lv('511_8', {
+      iconTitle: '鬼屋探秘',
+      level: '找出鬼屋里的十处诡异',
+      hint: '镜子、地板和蜡烛都藏着秘密',
+      answer: '1.点击找出诡异的地方\n2.镜子里点符，拼回碎片\n3.掀开地板，火柴拖到蜡烛上',
+      result: '十处诡异全被你找到！',
+    }),
+    lv('316_5', {
+      iconTitle: '逃出园区',
+      level: '',
+      hint: '横幅上的污渍可以用抹布擦掉',
+      answer: '1.找齐十条线索\n2.点亮起来的手机\n3.打给第三个联系人',
+      result: '成功求救，逃出来了！',
+    }),
+    lv('308_1', {
+      iconTitle: '无尽楼梯',
+      level: '从十楼逃到一楼',
+      hint: '楼梯永远到不了一楼，\n想想别的办法',
+      hint1: '去坐电梯',
+      answer: '1.别走楼梯，去坐电梯\n2.按固定的顺序按电梯按钮',
+      result: '终于逃出这栋楼了！',
+    }),
+    lv('502_1_1', {
+      preName: 'lv502_1_1',
+      iconTitle: '医院电梯',
+      level: '深夜坐电梯平安下班',
+      hint: '每层先找出五处异常，再做选择',
+      answer: '1.第二站别让访客进来\n2.第三站让访客进来\n3.最后答应跟访客走',
+      result: '平安下班，吓死我了！',
+    }),
+    lv('306_16', {
+      iconTitle: '猫眼',
+      level: '门外的人能开门吗？',
+      hint: '透过猫眼，找出访客身上的破绽',
+      answer: '1.透过猫眼找出访客的破绽\n2.三位访客都选“不开门”',
+      result: '幸好没开门，好险！',
+    }),
+    lv('306_27', {
+      iconTitle: '夜班公交',
+      level: '守着规则坐完末班车',
+      hint: '找到规则纸条，读完规则书',
+      answer: '1.找出规则纸条，读规则书\n2.照规则做出三个选择\n3.到了终点站也别下车',
+      result: '规则救了你一命！',
+    }),
+    lv('306_21', {
+      iconTitle: '门口女孩',
+      level: '找出三个场景的疑点',
+      hint: '每个场景都有五处疑点',
+      answer: '1.找出每个场景的五处疑点\n2.按疑点决定进不进门、信谁',
+      result: '新闻报道了真相…',
+    }),
+    lv('306_17', {
+      iconTitle: '监控猫眼',
+      level: '看清门外的访客',
+      hint: '男访客的真面目，要你亲手揭开',
+      answer: '1.接电话，看门外的监控\n2.找出访客的破绽\n3.三位访客都不开门',
+      result: '又躲过一劫！',
+    }),
+    lv('316_7', {
+      iconTitle: '真假女友',
+      level: '哪个才是真女友？',
+      hint: '先看看手机，才能报警',
+      answer: '1.找出卧室里五处可疑\n2.再找出被绑女人身上的五处\n3.看过手机后选择报警',
+      result: '报警才是正确答案！',
+    }),
+    lv('306_35', {
+      iconTitle: '荒岛之旅',
+      level: '荒岛之旅该信谁？',
+      hint: '每个场景五条线索，找齐再做选择',
+      answer: '1.先拒绝去旅行\n2.找齐三个场景的线索\n3.最后选择相信男友',
+      result: '信对了人，平安回家！',
+    }),
+  ],
+  '城市套路深': [],
+  '帮帮小姐姐': [],
+  '细思极恐': [],
+  '神奇关系图': [],
+  '神奇动物': [],
+  '热梗找茬': [],
+  '年代找茬': [],
+  '找错别字': [],
+  '秘密就是秘密': [
+    lv('327_15', {
+      energy: 0,
+      iconTitle: '停下高铁',
+      level: '让高铁停下接走乘客',
+      hint: '先点开包和箱子，里面有道具',
+      answer: '1.点开包和箱子找道具\n2.把道具拖给乘客、列车或信号灯',
+      result: '十位乘客都上车啦！',
+    }),
+    lv('511_13', {
+      energy: 0,
+      iconTitle: '抓作弊',
+      level: '抓住考场作弊的学生',
+      hint: '看到有人作弊，马上点他扔粉笔',
+      answer: '点正在作弊的学生扔粉笔，撑到倒计时结束',
+      result: '考场纪律，满分！',
+    }),
+    lv('327_16', {
+      energy: 0,
+      iconTitle: '偷看屏幕',
+      level: '',
+      hint: '挡住他的视线就行',
+      answer: '把“你”拖到中间那个人身上，挡住他的视线',
+      result: '看不到了吧，哈哈！',
+    }),
+    lv('327_17', {
+      iconTitle: '外放噪音',
+      level: '',
+      hint: '给他戴点什么吧',
+      answer: '把耳机拖到外放的人身上',
+      result: '世界终于安静了！',
+    }),
+    lv('327_18', {
+      iconTitle: '见岳父',
+      level: '',
+      hint: '丈母娘走开了再送礼',
+      answer: '1.等丈母娘离开\n2.把鱼竿送给老丈人',
+      result: '老丈人乐开了花！',
+    }),
+    lv('327_5', {
+      iconTitle: '逛街穿搭',
+      level: '帮女友搭配一身行头',
+      hint: '六件都要选同一套',
+      answer: '六道题都选同一套的衣服',
+      result: '这一身，回头率百分百！',
+    }),
+    lv('77_64', {
+      iconTitle: '铁杵磨针',
+      level: '帮他把铁杵磨成针',
+      hint: '女人的包要先点开',
+      answer: '1.点开女人的包拿出道具\n2.把十样道具拖给男人或女人',
+      result: '只要功夫深，铁杵磨成针！',
+    }),
+    lv('507_3', {
+      iconTitle: '跳舞卧底',
+      level: '找出跳舞的卧底',
+      hint: '改变场景，卧底才会露馅',
+      answer: '1.第一轮切换到夜晚\n2.第二轮把第一首音乐调到最大\n3.第三轮把酒瓶拖到放置区',
+      result: '卧底无处可藏！',
+    }),
+    lv('316_16', {
+      iconTitle: '单车追车',
+      level: '骑单车追上跑车',
+      hint: '有的东西要先用了别的才能用',
+      answer: '1.点击或拖动车上和人身上的东西\n2.十样都用上就追上了',
+      result: '单车也能赢跑车！',
+    }),
+    lv('316_13', {
+      iconTitle: '飙车',
+      level: '让车速飙到240',
+      hint: '车后面的盖子里还藏着一样',
+      answer: '1.点击车上的东西扔下去\n2.点开车后的盖子再扔一样',
+      result: '240码，起飞！',
+    }),
+    lv('507_1', {
+      iconTitle: '谁是卧底',
+      level: '找出饭桌上的卧底',
+      hint: '吃完饭，看谁的反应不一样',
+      answer: '1.点吃饭，看谁不一样\n2.点他，再点投票\n3.最后一轮把菜刀拖到放置区',
+      result: '卧底被你揪出来了！',
+    }),
+    lv('507_1', {
+      preName: '507_lv_2',
+      iconUrl: 'Icon/507_2',
+      iconTitle: '谁是卧底2',
+      level: '再找出饭桌上的卧底',
+      hint: '最后一轮要一个个掀开盖子',
+      answer: '1.点吃饭，看谁不一样\n2.点他，再点投票\n3.最后一轮逐个掀开盖子',
+      result: '火眼金睛，厉害！',
+    }),
+    lv('509_15', {
+      iconTitle: '甩作业',
+      level: '把作业全都甩出去',
+      hint: '花盆、地砖和窗帘后面还藏着人',
+      answer: '1.把作业拖给家人、打印机和猫\n2.滑开花盆、地砖和窗帘\n3.点手机叫个外卖',
+      result: '作业全甩掉，好轻松！',
+    }),
+    lv('511_7', {
+      iconTitle: '迟到了',
+      level: '让迟到的学生溜进教室',
+      hint: '把道具拖给排在最前面的学生',
+      answer: '把任意道具拖给排在最前面的学生',
+      result: '全都溜进教室啦！',
+    }),
+    lv('230_1', {
+      iconTitle: '显眼包',
+      level: '找出八个显眼包',
+      hint: '想表演的人，和别人不太一样',
+      answer: '点击队伍里的八个显眼包',
+      result: '军训变成才艺秀！',
+    }),
+    lv('316_10', {
+      iconTitle: '军训',
+      level: '找出不听口令的人',
+      hint: '换不同的口令，看谁做错',
+      answer: '1.点口令按钮\n2.点出做错动作的学生\n3.场上还有两个怪人',
+      result: '全员找齐，立正！',
+    }),
+    lv('306_30', {
+      iconTitle: '找作业',
+      level: '找出十堆暑假作业',
+      hint: '有的作业藏在东西后面',
+      answer: '1.点开挡路的东西\n2.找出全部十堆作业',
+      result: '一共11430页，写吧！',
+    }),
+    wordGrid(1),
+    wordGrid(2),
+    wordGrid(3),
+    wordGrid(4),
+    lv('327_2', {
+      iconTitle: '连连看',
+      level: '把图片和词语连起来',
+      hint: '从图片画一条线连到它的词',
+      answer: '从每张图片画线连到对应的词语',
+      result: '全部连对，真聪明！',
+    }),
+  ],
+  '逆袭的人生赢家': [
+    lv('327_27', {
+      energy: 0,
+      iconTitle: '广场舞',
+      level: '淘汰跳错的大妈',
+      hint: '第四轮大家都一样，试试给她换装',
+      answer: '1.前三轮淘汰跳得不一样的\n2.第四轮把头盔和花外套拖给最后的大妈\n3.再淘汰另一位',
+      result: '广场舞冠军就是她！',
+    }),
+    lv('327_19', {
+      energy: 0,
+      iconTitle: '穷转富',
+      level: '花钱帮老两口翻身',
+      hint: '头两张钱先给老鼠和鼠洞',
+      answer: '1.先把钱拖给老鼠和鼠洞\n2.再把钱拖到屋里的东西上',
+      result: '日子越过越红火！',
+    }),
+    lv('509_13', {
+      energy: 0,
+      iconTitle: '老伴复活',
+      level: '花钱让老伴醒过来',
+      hint: '把钱拖到房间里的东西上',
+      answer: '把钱拖到房间里的十样东西上',
+      result: '老头子，你都干了啥？',
+    }),
+    lv('234', {
+      preName: '234_lv_1',
+      iconTitle: '时间金钱',
+      level: '用时间和金钱改变生活',
+      hint: '时间先给爷爷，再给奶奶',
+      answer: '1.把时间拖给爷爷，再拖给奶奶\n2.用时间和钱升级其余九样',
+      result: '奶奶美了，爷爷酸了！',
+    }),
+    lv('509_5', {
+      iconTitle: '失忆爷爷',
+      level: '让爷爷看清现在',
+      hint: '木柜要先点开',
+      answer: '1.把时钟拖到旧东西上\n2.点开木柜找到糖果',
+      result: '原来时间都过去了…',
+    }),
+    lv('509_4', {
+      iconTitle: '温馨小家',
+      level: '帮老两口改善家',
+      hint: '衣柜要先点开',
+      answer: '1.把钱拖到破旧的东西上\n2.点开衣柜，再给衣服钱',
+      result: '家里焕然一新！',
+    }),
+    lv('511_2', {
+      iconTitle: '过河',
+      level: '让八个老头过河',
+      hint: '芦苇要先点一下',
+      answer: '1.把道具拖到河边\n2.点芦苇变成管子再拖',
+      result: '全都过河回家啦！',
+    }),
+    lv('509_7', {
+      iconTitle: '过冬',
+      level: '帮老两口熬过寒冬',
+      hint: '油桶变成冰箱后，要先点开',
+      answer: '1.把钱拖到人和东西上\n2.点开冰箱再给钱',
+      result: '这个冬天不冷了！',
+    }),
+    lv('509_10', {
+      iconTitle: '冻僵爷爷',
+      level: '让爷爷暖和起来',
+      hint: '先让奶奶停下来',
+      answer: '1.把钱拖到屋里的东西上\n2.让奶奶跑出去，爷爷就解冻了',
+      result: '老两口跳起舞来！',
+    }),
+    lv('511_11', {
+      iconTitle: '外婆家',
+      level: '',
+      hint: '每张图都先找齐五处诡异',
+      answer: '1.找出外婆家的五处诡异\n2.回家路上再找五处\n3.打开车窗，谨慎选择',
+      result: '平安到家了…吗？',
+    }),
+    lv('222_1', {
+      iconTitle: '奶奶过马路',
+      level: '帮奶奶们过马路',
+      hint: '相机拖给红绿灯，云朵拖到太阳旁',
+      answer: '1.把道具拖给最前面的奶奶\n2.把奶奶拖到秋千上',
+      result: '八位奶奶都过去啦！',
+    }),
+    lv('306_18', {
+      iconTitle: '返老还童',
+      level: '让奶奶变回20岁',
+      hint: '有两样是陷阱，别拖给她',
+      answer: '1.把八样有用的东西拖给她\n2.有的要等到合适的年龄再用\n3.别碰陷阱',
+      result: '20岁的奶奶美呆了！',
+    }),
+    lv('327_25', {
+      iconTitle: '雨中母子',
+      level: '帮母子俩过上好日子',
+      hint: '把钱拖给屋里的东西',
+      answer: '1.把钱拖到屋里的东西上\n2.用场景给的道具继续改善',
+      result: '好日子来啦！',
+    }),
+    lv('509_14', {
+      iconTitle: '富贵狗',
+      level: '先把狗宠成富贵狗',
+      hint: '钱先全给狗，砖墙可以敲开',
+      answer: '1.先把钱全给狗\n2.敲开砖墙\n3.拿到嫁妆后给家里的东西',
+      result: '狗狗带全家致富！',
+    }),
+    lv('316_19', {
+      iconTitle: '时光流逝',
+      level: '把时间全用完',
+      hint: '门后面还藏着一样',
+      answer: '1.把时钟拖到东西和人上\n2.打开门再拖一个',
+      result: '时间都去哪了？',
+    }),
+    lv('509_11', {
+      iconTitle: '直播间',
+      level: '打造顶流直播间',
+      hint: '柜子里有衣服，主播来之前别放',
+      answer: '1.把钱拖到直播间的东西上\n2.点开柜子，把衣服拖给人物',
+      result: '直播间冲上榜首！',
+    }),
+    lv('509_1', {
+      iconTitle: '凑学费',
+      level: '卖东西凑够学费',
+      hint: '窗外的鸡，要先点窗户',
+      answer: '1.把学费拖到家里的东西上\n2.点窗户找到鸡',
+      result: '学费凑齐，上学去！',
+    }),
+    lv('509_2', {
+      iconTitle: '还债',
+      level: '卖掉奢侈品还清债',
+      hint: '把欠条拖到豪宅的东西上',
+      answer: '把欠条拖到十样奢侈品上',
+      result: '无债一身轻！',
+    }),
+    lv('509_3', {
+      iconTitle: '十个娃',
+      level: '养大十个娃',
+      hint: '床头柜要先点开',
+      answer: '1.把开销拖到家里的东西上\n2.点开床头柜找首饰',
+      result: '十个娃都长大了！',
+    }),
+    lv('509_8', {
+      iconTitle: '过去未来',
+      level: '看清家人的过去未来',
+      hint: '每样东西只对一种卡，别乱用陷阱',
+      answer: '1.把过去卡或未来卡拖到东西上\n2.留意时间和红心\n3.别把陷阱人物拖给妈妈',
+      result: '过去未来，都看清了！',
+    }),
+  ],
+};
+
+/** The mode names, in catalog order. */
+export const LevelModeName: readonly string[] = Object.keys(catalog);
+
+/** The catalog: per mode (catalog order) its entries, read as `LevelConfig[mode][level - 1]`. */
+export const LevelConfig: readonly (readonly LevelEntry[])[] = Object.values(catalog);
+
+const pristine: readonly LevelEntry[][] = LevelConfig.map((mode) => mode.map((entry) => ({ ...entry })));
+
+// Levels rewrite entries for the rest of a run; a relaunch gives every entry its own texts back, in place.
+onRelaunch(() => {
+  LevelConfig.forEach((mode, m) => mode.forEach((entry, p) => Object.assign(entry, pristine[m][p])));
+});
