@@ -37,4 +37,17 @@ export interface AudioEngine {
   setVolume(id: AudioId | null | undefined, v: number): void;
   isPlaying(id: AudioId | null | undefined): boolean;
   setEffectsVolume(v: number): void;
+  /**
+   * Optional: a voice of its own for an `AudioSource`, outside music and effects, so that
+   * `stopAllEffects`, `stopAll`, `pauseAll`, `resumeAll` and the volume switches never touch it.
+   */
+  playSource?(clip: AudioClipLike, loop: boolean, volume: number): SourceVoice;
+}
+
+/** An `AudioSource`'s own voice, controlled only by its source. */
+export interface SourceVoice {
+  stop(): void;
+  pause(): void;
+  resume(): void;
+  setVolume(v: number): void;
 }

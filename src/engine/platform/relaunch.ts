@@ -1,3 +1,5 @@
+import { reportException } from '../core/errors';
+
 /** Run-wide state registers its reset here; a relaunch runs every reset in registration order. */
 const resets: Array<() => void> = [];
 
@@ -5,6 +7,13 @@ export function onRelaunch(fn: () => void): void {
   resets.push(fn);
 }
 
+/** Runs every reset; one that throws is reported and the others still run. */
 export function runRelaunchResets(): void {
-  for (const fn of resets.slice()) fn();
+  for (const fn of resets.slice()) {
+    try {
+      fn();
+    } catch (err) {
+      reportException(err, 'relaunch');
+    }
+  }
 }
