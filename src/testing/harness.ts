@@ -1,0 +1,389 @@
+import { afterEach } from 'vitest';
+import {
+  FakeNativeBridge,
+  Label,
+  Node,
+  director,
+  find,
+  isTouchTarget,
+  setBundleOverrides,
+  timers,
+  type BundleSource,
+  type CaughtException,
+  type KeyEventType,
+  type LoadPolicy,
+  type NativeCall,
+  type Vec2Like,
+} from '../engine';
+import {
+  createHeadlessRuntime,
+  isShown,
+  receiverAt,
+  worldCenter,
+  type HeadlessRuntime,
+  type LogLine,
+  type TouchHandle,
+} from '../engine/headless';
+import { LevelConfig, type LevelEntry } from '../script/config/LevelConfig';
+import { ListenerManager } from '../script/manager/ListenerManager';
+import { bootGame } from '../sence/bootGame';
+import { MAIN_SCENE } from '../sence/mainScene';
+
+/** The fake host: present or not, and the advertising type it answers with. */
+export interface HostOptions {
+  /** Whether the host's bridge object is there (default true once `host` is given). */
+  available?: boolean;
+  /** The advertising type the host sends when the game asks for it; without it the host never answers. */
+  gType?: number;
+}
+
+export interface GameOptions {
+  /** The storage the game starts with. */
+  storage?: Record<string, string>;
+  /** Wall clock at start, ms since the epoch. */
+  now?: number;
+  random?: () => number;
+  /** A native host; the game runs without one by default, as in a browser. */
+  host?: HostOptions | boolean;
+  window?: { width: number; height: number };
+  loadPolicy?: LoadPolicy;
+  /** Test bundles that replace the registry's bundles of those names, for this game only. */
+  bundles?: Record<string, BundleSource>;
+  /** Catalog patches for this game only, keyed "mode-level" ("0-1" is level 1 of mode 0). */
+  entries?: Record<string, Partial<LevelEntry>>;
+}
+
+/** One trigger of the event bus. */
+export interface BusEvent {
+  readonly name: string;
+  readonly args: readonly unknown[];
+  /** Virtual seconds since the game started. */
+  readonly time: number;
+}
+
+/** The fake host as the game sees it: the calls it got, and the answers the test sends. */
+export interface GameHost {
+  readonly available: boolean;
+  readonly calls: readonly NativeCall[];
+  callsOf(method: string): NativeCall[];
+  /** The host sends its advertising type (0: advertising off). */
+  setType(gType: number): void;
+  /** The host reports the rewarded video watched; call it late, twice or never. */
+  completeVideo(): void;
+}
+
+/** A node, a node's path, or a world point. */
+export type Target = Node | string | Vec2Like;
+
+export interface DragOptions {
+  /** Moves between the two ends (default 8). */
+  steps?: number;
+  /** Duration of the whole drag (default 0.3 s). */
+  seconds?: number;
+}
+
+const DEFAULT_BOOT_SECONDS = 60;
+const DEFAULT_UNTIL_SECONDS = 10;
+
+let current: TestGame | null = null;
+/** Exceptions of games already replaced in this test, still to be taken. */
+const leftover: CaughtException[] = [];
+
+/** Starts the real game headless from a first launch (every run-wide reset, pending timeouts cleared); resolves when the main scene is up. */
+export async function startGame(options: GameOptions = {}): Promise<TestGame> {
+  if (current) retire(current);
+  const game = new TestGame(options);
+  current = game;
+  await game.launch(options.storage ?? {}, options.now);
+  return game;
+}
+
+function retire(game: TestGame): void {
+  leftover.push(...game.takeExceptions());
+  game.detach();
+  if (current === game) current = null;
+}
+
+afterEach(() => {
+  if (current) retire(current);
+  const left = leftover.splice(0, leftover.length);
+  if (left.length > 0) {
+    throw new Error(`the game caught ${left.length} exception(s) that the test did not take:\n` + left.map(describeCaught).join('\n'));
+  }
+});
+
+function describeCaught(caught: CaughtException): string {
+  const e = caught.error;
+  return `[${caught.where}] ` + (e instanceof Error ? (e.stack ?? e.message) : String(e));
+}
+
+function isNode(t: unknown): t is Node {
+  return t instanceof Node;
+}
+
+function listensUpTheChain(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (isTouchTarget(n)) return true;
+  return false;
+}
+
+function isAncestor(a: Node, b: Node): boolean {
+  for (let n: Node | null = b; n; n = n.parent) if (n === a) return true;
+  return false;
+}
+
+/** The running game as a test drives it: in the player's terms, with the fakes around it. */
+export class TestGame {
+  /** Every bus trigger of this launch, in order. */
+  readonly events: BusEvent[] = [];
+  private rt!: HeadlessRuntime;
+  private fakeHost!: GameHostImpl;
+  private restoreTrigger: (() => void) | null = null;
+
+  constructor(private readonly options: GameOptions) {}
+
+  /** @internal a fresh run on `storage`: resets, fakes, test bundles and entries, then the loading scene. */
+  async launch(storage: Record<string, string> | Map<string, string>, now: number | undefined): Promise<void> {
+    const o = this.options;
+    const hostOptions = typeof o.host === 'object' ? o.host : o.host ? {} : null;
+    this.rt = createHeadlessRuntime({
+      storage,
+      now,
+      random: o.random,
+      window: o.window,
+      loadPolicy: o.loadPolicy,
+      host: { available: hostOptions ? (hostOptions.available ?? true) : false },
+    });
+    this.fakeHost = new GameHostImpl(this.rt.host, hostOptions?.gType);
+    setBundleOverrides(o.bundles ?? null);
+    patchEntries(o.entries ?? {});
+    this.hookBus();
+    bootGame();
+    await this.until(() => director.scene?.name === MAIN_SCENE, { within: DEFAULT_BOOT_SECONDS, what: 'the main scene' });
+  }
+
+  /** @internal stops recording, drops this game's test bundles and gives the console and timers back. */
+  detach(): void {
+    this.restoreTrigger?.();
+    this.restoreTrigger = null;
+    setBundleOverrides(null);
+    this.rt.dispose();
+  }
+
+  /** Virtual seconds since this launch began. */
+  get time(): number {
+    return this.rt.time;
+  }
+
+  /** Whole frames of 1/60 s; timeouts at their due times; promises drained. */
+  async advance(seconds: number): Promise<void> {
+    await this.rt.advance(seconds);
+  }
+
+  /** Advances frame by frame until `cond` holds; throws when it does not within `within` seconds (default 10). */
+  async until(cond: () => boolean, opts: { within?: number; what?: string } = {}): Promise<void> {
+    const within = opts.within ?? DEFAULT_UNTIL_SECONDS;
+    const start = this.rt.time;
+    while (!cond()) {
+      if (this.rt.time - start >= within - 1e-6) {
+        throw new Error(`until: ${opts.what ?? 'the condition'} did not come within ${within} s (at t = ${this.rt.time.toFixed(3)} s)`);
+      }
+      await this.rt.step(1);
+    }
+  }
+
+  /** A node by path from the scene root, or null. */
+  find(path: string): Node | null {
+    return find(path);
+  }
+
+  /** The node of the topmost active label whose text contains `text`, or null. */
+  findText(text: string): Node | null {
+    let found: Node | null = null;
+    const visit = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      const label = node.getComponent(Label);
+      if (label && label.enabled && label.string.includes(text)) found = node;
+      for (const child of node.childrenInDrawOrder()) visit(child);
+    };
+    const scene = director.scene;
+    if (scene) visit(scene);
+    return found;
+  }
+
+  /** Whether a player could see it: active, drawn, opaque enough, not squashed, and on screen. */
+  visible(target: Node | string | null): boolean {
+    const node = typeof target === 'string' ? this.find(target) : target;
+    return node !== null && isShown(node);
+  }
+
+  /** A tap at the node's centre (or the point); throws, naming it, when another node would take the touch. */
+  async tap(target: Target): Promise<void> {
+    const point = this.pointFor(target, 'tap');
+    const t = await this.rt.touch(point);
+    await t.end();
+  }
+
+  /** A drag between two places, or along a path of several (`drag([p1, p2, p3], opts)`). */
+  async drag(from: Target | readonly Target[], toOrOpts?: Target | DragOptions, maybeOpts?: DragOptions): Promise<void> {
+    let points: Vec2Like[];
+    let opts: DragOptions;
+    if (Array.isArray(from)) {
+      if (from.length < 2) throw new Error('drag: a path needs at least two points');
+      points = from.map((p, i) => (i === 0 ? this.pointFor(p as Target, 'drag') : this.pointOf(p as Target)));
+      opts = (toOrOpts as DragOptions | undefined) ?? {};
+    } else {
+      const a = this.pointFor(from as Target, 'drag');
+      const b = this.pointOf(toOrOpts as Target);
+      opts = maybeOpts ?? {};
+      const steps = Math.max(1, Math.round(opts.steps ?? 8));
+      points = [a];
+      for (let i = 1; i <= steps; i++) points.push({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+    }
+    const pause = (opts.seconds ?? 0.3) / (points.length - 1);
+    const t = await this.rt.touch(points[0]);
+    for (let i = 1; i < points.length; i++) {
+      await this.rt.advance(pause);
+      await t.move(points[i]);
+    }
+    await t.end();
+  }
+
+  /** A raw touch that checks nothing: move, end and cancel it yourself. */
+  touch(point: Vec2Like): Promise<TouchHandle> {
+    return this.rt.touch(point);
+  }
+
+  async key(type: KeyEventType, code: string): Promise<void> {
+    await this.rt.key(type, code);
+  }
+
+  async resize(width: number, height: number): Promise<void> {
+    await this.rt.resize(width, height);
+  }
+
+  /** The recording audio engine. */
+  get audio(): HeadlessRuntime['audio'] {
+    return this.rt.audio;
+  }
+
+  /** The storage map, live: what the game has saved, by key. */
+  get storage(): Map<string, string> {
+    return this.rt.storage;
+  }
+
+  get host(): GameHost {
+    return this.fakeHost;
+  }
+
+  get logs(): readonly LogLine[] {
+    return this.rt.logs;
+  }
+
+  /** Exceptions the engine caught in this launch and nobody has taken yet. */
+  get exceptions(): readonly CaughtException[] {
+    return this.rt.exceptions;
+  }
+
+  /** The caught exceptions, forgotten once taken. */
+  takeExceptions(): CaughtException[] {
+    return this.rt.takeExceptions();
+  }
+
+  /** Moves the wall clock without stepping frames. */
+  setNow(ms: number): void {
+    this.rt.setNow(ms);
+  }
+
+  /** A restart of the same build on the same storage: every reset, then start-up again. */
+  async relaunch(opts: { now?: number } = {}): Promise<void> {
+    const storage = this.rt.storage;
+    const now = opts.now ?? this.rt.now();
+    leftover.push(...this.takeExceptions());
+    this.detach();
+    this.events.length = 0;
+    await this.launch(storage, now);
+  }
+
+  private hookBus(): void {
+    const proto = ListenerManager.prototype;
+    const original = proto.trigger;
+    const events = this.events;
+    const clock = (): number => this.rt.time;
+    proto.trigger = function (this: ListenerManager, type: string, ...args: unknown[]): void {
+      events.push({ name: type, args, time: clock() });
+      original.call(this, type, ...args);
+    };
+    this.restoreTrigger = () => {
+      proto.trigger = original;
+    };
+  }
+
+  /** The point of a target, checking that a node would get the touch itself. */
+  private pointFor(target: Target, what: string): Vec2Like {
+    if (typeof target !== 'string' && !isNode(target)) return target;
+    const node = this.resolve(target, what);
+    const point = worldCenter(node);
+    const hit = receiverAt(point);
+    const at = `(${point.x.toFixed(1)}, ${point.y.toFixed(1)})`;
+    if (hit && !isAncestor(hit, node) && !isAncestor(node, hit)) {
+      throw new Error(`${what}: "${node.path}" is covered at ${at}: "${hit.path}" would get the touch`);
+    }
+    if (!hit && listensUpTheChain(node)) {
+      throw new Error(`${what}: no node would get a touch on "${node.path}" at ${at} (masked or clipped)`);
+    }
+    return point;
+  }
+
+  private pointOf(target: Target): Vec2Like {
+    if (typeof target !== 'string' && !isNode(target)) return target;
+    return worldCenter(this.resolve(target, 'drag'));
+  }
+
+  private resolve(target: Node | string, what: string): Node {
+    const node = typeof target === 'string' ? this.find(target) : target;
+    if (!node || !node.isValid) throw new Error(`${what}: no node "${String(typeof target === 'string' ? target : target.name)}"`);
+    if (!node.activeInHierarchy) throw new Error(`${what}: "${node.path}" is not active, so nothing of it can be touched`);
+    return node;
+  }
+}
+
+/** The fake host of one launch, with the answers a test sends back into the game. */
+class GameHostImpl implements GameHost {
+  constructor(
+    private readonly bridge: FakeNativeBridge,
+    gType: number | undefined,
+  ) {
+    // A real host answers after the call returns.
+    if (gType !== undefined) bridge.answer('getGGType', () => void timers.setTimeout(() => this.setType(gType), 0));
+  }
+
+  get available(): boolean {
+    return this.bridge.available;
+  }
+
+  get calls(): readonly NativeCall[] {
+    return this.bridge.calls;
+  }
+
+  callsOf(method: string): NativeCall[] {
+    return this.bridge.callsOf(method);
+  }
+
+  setType(gType: number): void {
+    globalThis.Platforms_Android.onGetGGType(gType);
+  }
+
+  completeVideo(): void {
+    globalThis.Platforms_Android.onVideoComplete();
+  }
+}
+
+/** Applies catalog patches keyed "mode-level"; the next launch's resets give the entries their own texts back. */
+function patchEntries(entries: Record<string, Partial<LevelEntry>>): void {
+  for (const key of Object.keys(entries)) {
+    const m = /^(\d+)-(\d+)$/.exec(key);
+    const entry = m ? LevelConfig[Number(m[1])]?.[Number(m[2]) - 1] : undefined;
+    if (!entry) throw new Error(`entries: no catalog entry "${key}" (keys are "mode-level", level from 1)`);
+    Object.assign(entry, entries[key]);
+  }
+}
