@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeExceptions } from '../../engine/core/errors';
 import { runRelaunchResets } from '../../engine/platform/relaunch';
 import { ListenerType } from '../common/ListenerType';
 import { ListenerManager } from './ListenerManager';
@@ -73,6 +74,7 @@ describe('register and trigger', () => {
     expect(() => bus.trigger(ListenerType.FAIL_LAYER)).not.toThrow();
     expect(after.seen).toHaveLength(1);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(takeExceptions().map((e) => e.where)).toEqual([`ListenerManager ${ListenerType.FAIL_LAYER}`]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { reportException } from '../../engine/core/errors';
 import { onRelaunch } from '../../engine/platform/relaunch';
 import { HashMap } from '../Utils/HashMap';
 
@@ -51,7 +52,7 @@ export class ListenerManager {
       try {
         Reflect.apply(entry.mListener, caller, args);
       } catch (err) {
-        console.error(`ListenerManager: ${type} 的处理函数出错`, err);
+        reportException(err, `ListenerManager ${type}`);
       }
     }
   }
