@@ -1,0 +1,6 @@
+import { registerBundleSources, type BundleModule } from '../engine';
+
+/** Every bundle folder, imported only when its bundle is first loaded. */
+export const bundleSources = import.meta.glob<BundleModule>('./*/index.ts');
+
+registerBundleSources(bundleSources);

@@ -1,0 +1,25 @@
+import { defineBundle, type AudioClipDef } from '../../engine';
+
+const C4 = 261.63;
+const E4 = 329.63;
+const G4 = 392;
+const A4 = 440;
+const C5 = 523.25;
+const E5 = 659.25;
+const G5 = 783.99;
+const C6 = 1046.5;
+
+/** The shell's clips, at the paths start-up loads them from. */
+const audio: Record<string, AudioClipDef> = {
+  '000/AudioClip/bgm/bg_2': { duration: 16, synth: { notes: [C4, E4, G4, A4 / 2], wave: 'sine', pad: true, gain: 0.12 } },
+  '000/AudioClip/button': { duration: 0.08, synth: { notes: [880], wave: 'triangle', gain: 0.3 } },
+  '000/AudioClip/crrect': { duration: 0.45, synth: { notes: [C5, E5, G5], wave: 'triangle', arpeggio: true, gain: 0.35 } },
+  '000/AudioClip/wrong': { duration: 0.5, synth: { notes: [311.13, 233.08], wave: 'sawtooth', arpeggio: true, gain: 0.2 } },
+  '000/AudioClip/victory': { duration: 1.2, synth: { notes: [C5, E5, G5, C6], wave: 'triangle', arpeggio: true, gain: 0.35 } },
+  '000/AudioClip/clean_over': { duration: 0.6, synth: { notes: [E5, A4 * 2, E5 * 2], wave: 'sine', arpeggio: true, gain: 0.3 } },
+  '000/AudioClip/correctTitle': { duration: 0.5, synth: { notes: [C5, E5, G5], wave: 'sine', gain: 0.3 } },
+  '000/AudioClip/findword_success': { duration: 0.3, synth: { notes: [987.77, 1318.51], wave: 'sine', arpeggio: true, gain: 0.3 } },
+};
+
+/** The shell bundle: popup and grid prefabs under "000/Prefab/layer/", shell clips under "000/AudioClip/". */
+export default defineBundle({ name: 'uiRes', audio });

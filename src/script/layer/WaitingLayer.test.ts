@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { Label, Sprite, type Node } from '../../engine';
+import { createHeadlessRuntime, type HeadlessRuntime } from '../../engine/headless';
+import { createWaitingUI } from '../../sence/waitingUI';
+import { WAITING_TEXT } from './WaitingLayer';
+
+function setup(): { rt: HeadlessRuntime; overlay: Node; bar: Sprite; text: () => string } {
+  const rt = createHeadlessRuntime();
+  const overlay = createWaitingUI();
+  rt.scene.child('Canvas')?.addChild(overlay);
+  return {
+    rt,
+    overlay,
+    bar: overlay.find('bar_bg/bar')?.getComponent(Sprite) as Sprite,
+    text: () => overlay.child('lbl_tips')?.getComponent(Label)?.string ?? '',
+  };
+}
+
+describe('the waiting overlay', () => {
+  it('finds its node at a later call when the first call came before the scene had it', async () => {
+    const rt = createHeadlessRuntime();
+    globalThis.waitingStartFunc?.('early');
+    const overlay = createWaitingUI();
+    rt.scene.child('Canvas')?.addChild(overlay);
+    expect(overlay.active).toBe(false);
+    globalThis.waitingStartFunc?.('加载音效...');
+    expect(overlay.active).toBe(true);
+    expect(overlay.child('lbl_tips')?.getComponent(Label)?.string).toBe('加载音效...');
+  });
+
+  it('shows the default text, then fades out in 0.5 s and deactivates on the end', async () => {
+    const { rt, overlay, text } = setup();
+    globalThis.waitingStartFunc?.();
+    expect(text()).toBe(WAITING_TEXT);
+    globalThis.waitingEndFunc?.();
+    await rt.advance(0.25);
+    expect(overlay.active).toBe(true);
+    expect(overlay.opacity).toBeGreaterThan(0);
+    expect(overlay.opacity).toBeLessThan(255);
+    await rt.advance(0.3);
+    expect(overlay.active).toBe(false);
+  });
+
+  it('a start during the fade keeps it up at full opacity', async () => {
+    const { rt, overlay, text } = setup();
+    globalThis.waitingStartFunc?.();
+    globalThis.waitingEndFunc?.();
+    await rt.advance(0.25);
+    globalThis.waitingStartFunc?.('加载音效...');
+    await rt.advance(1);
+    expect(overlay.active).toBe(true);
+    expect(overlay.opacity).toBe(255);
+    expect(text()).toBe('加载音效...');
+  });
+
+  it('climbs 0.03 a frame towards the reported progress and starts from an empty bar on each showing', async () => {
+    const { rt, overlay, bar } = setup();
+    globalThis.waitingStartFunc?.();
+    globalThis.waitingFunc?.(0.3);
+    await rt.step(5);
+    expect(bar.fillRange).toBeCloseTo(0.15);
+    await rt.step(20);
+    expect(bar.fillRange).toBeCloseTo(0.3);
+    globalThis.waitingEndFunc?.();
+    await rt.advance(0.6);
+    expect(overlay.active).toBe(false);
+    globalThis.waitingStartFunc?.();
+    expect(bar.fillRange).toBe(0);
+  });
+
+  it('drops its globals when destroyed, so late loads touch nothing', async () => {
+    const { rt, overlay } = setup();
+    globalThis.waitingStartFunc?.();
+    expect(globalThis.waitingEndFunc).toBeTypeOf('function');
+    overlay.destroy();
+    await rt.step(1);
+    expect(globalThis.waitingFunc).toBeUndefined();
+    expect(globalThis.waitingEndFunc).toBeUndefined();
+    expect(() => globalThis.waitingStartFunc?.()).not.toThrow();
+  });
+});
