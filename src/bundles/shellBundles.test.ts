@@ -34,10 +34,14 @@ describe('localRes', () => {
   });
 
   it('draws every icon as a rounded card with a glyph and a caption', () => {
-    for (const path of local.paths) {
+    for (const path of local.paths.filter((p) => p.startsWith('SpriteFrame/'))) {
       const look = (local.get(path) as SpriteFrame).look;
       expect(look, path).toMatchObject({ shape: 'round', glyph: expect.any(String), text: expect.any(String) });
       expect(look.glyph?.length, path).toBeGreaterThan(0);
     }
+  });
+
+  it('holds the shared clue prefab "fault"', () => {
+    expect(local.paths).toContain('fault');
   });
 });

@@ -1,4 +1,5 @@
 import { defineBundle, type SpriteLook } from '../../engine';
+import { faultPrefab } from '../../script/gameLogic/306/28/faultPrefab';
 import { CARD_ICONS, MODE_FILLS } from './icons';
 
 const ICON_SIZE = 200;
@@ -17,5 +18,5 @@ for (const { iconUrl, mode, icon } of CARD_ICONS) {
   };
 }
 
-/** The shell's local bundle: level card icons under "SpriteFrame/Icon/". */
-export default defineBundle({ name: 'localRes', spriteFrames });
+/** The shell's local bundle: level card icons under "SpriteFrame/Icon/" and the shared clue prefab "fault". */
+export default defineBundle({ name: 'localRes', spriteFrames, prefabs: { fault: faultPrefab } });
