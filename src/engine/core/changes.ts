@@ -1,0 +1,2 @@
+/** Bumped by every change a renderer would draw differently, so an unchanged frame is skipped. */
+export const sceneChanges = { revision: 0 };

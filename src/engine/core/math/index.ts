@@ -1,0 +1,5 @@
+export * from './Vec2';
+export * from './Vec3';
+export * from './Rect';
+export * from './Color';
+export * from './Mat23';
