@@ -4,7 +4,5 @@ export * from './input';
 export * from './ui';
 export * from './anim';
 export * from './assets';
-export * from './assets/Prefab';
-export * from './assets/prefabBuilder';
 export * from './audio';
 export * from './platform';
