@@ -1,0 +1,46 @@
+/** The longest step one frame may take, so a hidden tab or a stall resumes where it was. */
+export const MAX_FRAME_DT = 0.1;
+const FIRST_DT = 1 / 60;
+
+/** Seconds between two `requestAnimationFrame` stamps, capped. */
+export function frameDt(prevMs: number | null, nowMs: number): number {
+  if (prevMs === null) return FIRST_DT;
+  const dt = (nowMs - prevMs) / 1000;
+  if (!(dt > 0)) return 0;
+  return dt > MAX_FRAME_DT ? MAX_FRAME_DT : dt;
+}
+
+export interface FrameScheduler {
+  requestAnimationFrame(cb: (timeMs: number) => void): number;
+  cancelAnimationFrame(handle: number): void;
+}
+
+/** Drives `tick(dt)` from `requestAnimationFrame`. */
+export class FrameLoop {
+  private handle = -1;
+  private prev: number | null = null;
+  private readonly onFrame = (t: number): void => {
+    const dt = frameDt(this.prev, t);
+    this.prev = t;
+    this.handle = this.host.requestAnimationFrame(this.onFrame);
+    this.tick(dt);
+  };
+
+  constructor(private readonly host: FrameScheduler, private readonly tick: (dt: number) => void) {}
+
+  get running(): boolean {
+    return this.handle !== -1;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.prev = null;
+    this.handle = this.host.requestAnimationFrame(this.onFrame);
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.host.cancelAnimationFrame(this.handle);
+    this.handle = -1;
+  }
+}

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// Run through scripts/e2e.mjs, which builds and serves the game and starts Chromium.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.test.ts'],
+    environment: 'node',
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    fileParallelism: false,
+  },
+});
