@@ -539,6 +539,10 @@ export class Node extends EventTarget {
   get color(): Color {
     return this._color.clone();
   }
+  /** The colour itself, for readers that must not allocate (the renderer); never write through it. */
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color | { r: number; g: number; b: number; a?: number }) {
     this.setColor(c.r, c.g, c.b, c.a ?? 255);
   }

@@ -1,4 +1,5 @@
 import { actionHost } from './actionHost';
+import { sceneChanges } from './changes';
 import type { Component, ComponentHooks } from './Component';
 import { reportException } from './errors';
 import { releaseReceiver } from './lifetime';
@@ -141,6 +142,7 @@ export function deactivateTree(root: Node): void {
 
 /** A component was attached to a node that may be active. */
 export function componentAdded(c: Component): void {
+  sceneChanges.revision++;
   if (c.node._activeInHierarchy) activateComponent(c);
 }
 
@@ -148,6 +150,7 @@ export function componentAdded(c: Component): void {
 export function setComponentEnabled(c: Component, on: boolean): void {
   if (c._enabled === on) return;
   c._enabled = on;
+  sceneChanges.revision++;
   if (!c._valid || !c.node || !c.node._activeInHierarchy) return;
   // A component not loaded yet is mid-activation: the running phases will enable it.
   if (on) {
@@ -200,6 +203,7 @@ export function destroyNode(node: Node): void {
 
 export function destroyComponent(c: Component): void {
   if (!c._valid) return;
+  sceneChanges.revision++;
   endComponent(c);
   c.node?._dropComponent(c);
   destroyQueue.push(c);

@@ -234,7 +234,7 @@ export class CanvasRenderer {
 
   /** A sliced look is painted at the node's size; any other is stretched to it. */
   private drawLook(node: Node, m: Mat23, look: ArtLook, sliced = false): void {
-    const tint = tintOf(node.color);
+    const tint = tintOf(node.colorRef);
     const img = sliced ? this.art.getSized(look, node.width, node.height, tint) : this.art.get(look, tint);
     if (!img) return;
     this.setFlipped(m, node);
@@ -337,7 +337,7 @@ export class CanvasRenderer {
       ctx.rect(0, 0, w, h);
       ctx.clip();
     }
-    const tint = node.color;
+    const tint = node.colorRef;
     const color: RenderColor = { r: (l.color.r * tint.r) / 255, g: (l.color.g * tint.g) / 255, b: (l.color.b * tint.b) / 255, a: l.color.a };
     ctx.font = cssFont(l.fontSize);
     ctx.textAlign = l.align;
