@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Animation } from '../anim/Animation';
+import { Skeleton } from '../anim/Skeleton';
+import { Handler } from '../core/Handler';
+import { instantiate } from '../core/instantiate';
+import { Node } from '../core/Node';
+import { createHeadlessRuntime } from '../headless';
+import { Button } from './Button';
+import { Label } from './Label';
+import { Layout } from './Layout';
+import { Mask } from './Mask';
+import { Sprite } from './Sprite';
+import { Widget } from './Widget';
+
+beforeEach(() => {
+  createHeadlessRuntime();
+});
+
+describe('instantiate copies the settings of engine components', () => {
+  it('carries every public setting, remapping references into the copied subtree', () => {
+    const frame = new SpriteFrame('btn', { w: 120, h: 50, fill: '#09f', shape: 'round' });
+    const root = new Node('panel');
+    const title = new Node('title');
+    root.addChild(title);
+    const label = title.addComponent(Label);
+    label.overflow = 'resize-height';
+    title.width = 100;
+    label.fontSize = 20;
+    label.lineHeight = 24;
+    label.horizontalAlign = 'left';
+    label.string = '你好你好你好';
+    const sprite = root.addComponent(Sprite);
+    sprite.spriteFrame = frame;
+    sprite.type = 'filled';
+    sprite.fillType = 'radial';
+    sprite.fillRange = -0.5;
+    const button = root.addComponent(Button);
+    button.normalSprite = frame;
+    button.interactable = false;
+    button.clickEvents = [new Handler(title, 'Label', 'toString', 7)];
+    const layout = root.addComponent(Layout);
+    layout.enabled = false;
+    layout.type = 'grid';
+    layout.spacingX = 12;
+    const widget = title.addComponent(Widget);
+    widget.target = root;
+    widget.isAlignTop = true;
+    widget.top = 8;
+    const mask = root.addComponent(Mask);
+    mask.type = 'ellipse';
+    mask.inverted = true;
+    const anim = root.addComponent(Animation);
+    anim.addClip({ name: 'pop', duration: 1, wrapMode: 'loop', keyframes: [], events: [] });
+    anim.playOnLoad = true;
+    const sk = root.addComponent(Skeleton);
+    sk.defaultSkin = 'red';
+    sk.defaultAnimation = 'idle';
+
+    const copy = instantiate(root);
+    const cTitle = copy.child('title') as Node;
+    const cl = cTitle.getComponent(Label) as Label;
+    expect([cl.string, cl.fontSize, cl.lineHeight, cl.overflow, cl.horizontalAlign, cl.lines.length, cTitle.height]).toEqual(['你好你好你好', 20, 24, 'resize-height', 'left', 2, 48]);
+    expect(copy.getComponent(Sprite)).toMatchObject({ spriteFrame: frame, type: 'filled', fillType: 'radial', fillRange: -0.5 });
+    const cb = copy.getComponent(Button) as Button;
+    expect([cb.normalSprite, cb.interactable, cb.clickEvents[0].target, cb.clickEvents[0].customEventData]).toEqual([frame, false, cTitle, 7]);
+    expect(cb.clickEvents).not.toBe(button.clickEvents);
+    expect(copy.getComponent(Layout)).toMatchObject({ enabled: false, type: 'grid', spacingX: 12 });
+    expect((cTitle.getComponent(Widget) as Widget).target).toBe(copy);
+    expect(copy.getComponent(Mask)).toMatchObject({ type: 'ellipse', inverted: true });
+    const ca = copy.getComponent(Animation) as Animation;
+    expect([ca.clips.map((c) => c.name), ca.playOnLoad, ca.clips === anim.clips]).toEqual([['pop'], true, false]);
+    expect(copy.getComponent(Skeleton)).toMatchObject({ defaultSkin: 'red', defaultAnimation: 'idle' });
+  });
+});
