@@ -186,4 +186,20 @@ describe('WebAudioEngine sound', () => {
     expect(engine.isAudible).toBe(false);
     expect(engine.isPlaying(engine.playEffect(tone))).toBe(true);
   });
+
+  it("keeps an audio source's voice out of the shared calls and volumes", async () => {
+    const { ctx, engine, unlock } = setup();
+    await unlock();
+    const src = engine.playSource({ name: 'hum', duration: 1, synth: { notes: [110] } }, true, 0.5);
+    const [gain] = ctx.gains;
+    engine.setEffectsVolume(0.1);
+    engine.stopAll();
+    engine.pauseAll();
+    expect(ctx.sources[0].stoppedAt).toBeNull();
+    expect(gain.gain.value).toBe(0.5);
+    src.setVolume(0.25);
+    expect(gain.gain.value).toBe(0.25);
+    src.stop();
+    expect(ctx.sources[0].stoppedAt).not.toBeNull();
+  });
 });

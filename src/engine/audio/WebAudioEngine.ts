@@ -1,4 +1,4 @@
-import type { AudioClipLike, AudioEngine, AudioId } from './AudioEngine';
+import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
 import { PAD_PERIOD_SECONDS, renderSynth } from '../web/synth';
 
 /** The few Web Audio calls the engine makes; a real `AudioContext` fits it. */
@@ -48,6 +48,8 @@ interface Sound {
 interface Voice {
   readonly clip: AudioClipLike;
   readonly music: boolean;
+  /** An `AudioSource`'s own voice: outside the shared volumes and the all-voice calls. */
+  readonly source: boolean;
   readonly loop: boolean;
   volume: number;
   /** Position in the clip at `startedAt`, or where it was paused. */
@@ -67,6 +69,7 @@ const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 export class WebAudioEngine implements AudioEngine {
   private nextId = 0;
   private readonly voices = new Map<AudioId, Voice>();
+  private readonly sources = new Set<Voice>();
   private musicId: AudioId | null = null;
   private musicVolume = 1;
   private effectsVolume = 1;
@@ -197,12 +200,52 @@ export class WebAudioEngine implements AudioEngine {
     for (const [id, voice] of this.voices) if (id !== this.musicId) this.applyGain(voice);
   }
 
+  playSource(clip: AudioClipLike, loop: boolean, volume: number): SourceVoice {
+    this.nextId++;
+    const voice: Voice = { clip, music: false, source: true, loop, volume: clamp01(volume), offset: 0, startedAt: this.options.clock(), sound: null };
+    this.sources.add(voice);
+    this.sound(voice);
+    const alive = (): Voice | null => {
+      if (!this.sources.has(voice)) return null;
+      if (this.ended(voice)) {
+        this.silence(voice);
+        this.sources.delete(voice);
+        return null;
+      }
+      return voice;
+    };
+    return {
+      stop: () => {
+        if (this.sources.delete(voice)) this.silence(voice);
+      },
+      pause: () => {
+        const v = alive();
+        if (!v || v.startedAt === null) return;
+        v.offset = this.position(v);
+        v.startedAt = null;
+        this.silence(v);
+      },
+      resume: () => {
+        const v = alive();
+        if (!v || v.startedAt !== null) return;
+        v.startedAt = this.options.clock();
+        this.sound(v);
+      },
+      setVolume: (x) => {
+        const v = alive();
+        if (!v) return;
+        v.volume = clamp01(x);
+        this.applyGain(v);
+      },
+    };
+  }
+
   private start(clip: AudioClipLike, music: boolean, loop: boolean, volume: number, startAt: number): AudioId {
     const id = this.nextId++;
     const duration = Math.max(0, clip.duration);
     let offset = Math.max(0, startAt || 0);
     if (loop && duration > 0) offset %= duration;
-    const voice: Voice = { clip, music, loop, volume: clamp01(volume), offset, startedAt: this.options.clock(), sound: null };
+    const voice: Voice = { clip, music, source: false, loop, volume: clamp01(volume), offset, startedAt: this.options.clock(), sound: null };
     this.voices.set(id, voice);
     if (this.live(id)) this.sound(voice);
     return id;
@@ -243,9 +286,11 @@ export class WebAudioEngine implements AudioEngine {
   private becomeAudible(): void {
     this.audible = true;
     for (const [id, v] of this.voices) if (v.startedAt !== null && this.live(id)) this.sound(v);
+    for (const v of this.sources) if (v.startedAt !== null && !this.ended(v)) this.sound(v);
   }
 
   private gainOf(v: Voice): number {
+    if (v.source) return v.volume;
     return v.volume * (v.music ? this.musicVolume : this.effectsVolume);
   }
 
