@@ -1,4 +1,12 @@
-import { defineBundle, type AudioClipDef } from '../../engine';
+import { defineBundle, type AudioClipDef, type Prefab } from '../../engine';
+import { exitLayerPrefab } from './prefabs/exitLayer';
+import { failLayerPrefab } from './prefabs/failLayer';
+import { hintLayerPrefab } from './prefabs/hintLayer';
+import { itemPagePrefab } from './prefabs/ItemPage';
+import { levelItemPrefab } from './prefabs/levelItem';
+import { resultLayerPrefab } from './prefabs/resultLayer';
+import { settingLayerPrefab } from './prefabs/settingLayer';
+import { titleLayerPrefab } from './prefabs/titleLayer';
 
 const C4 = 261.63;
 const E4 = 329.63;
@@ -22,4 +30,16 @@ const audio: Record<string, AudioClipDef> = {
 };
 
 /** The shell bundle: popup and grid prefabs under "000/Prefab/layer/", shell clips under "000/AudioClip/". */
-export default defineBundle({ name: 'uiRes', audio });
+/** The shell's popups and grid parts, built on first load. */
+const prefabs: Record<string, () => Prefab> = {
+  '000/Prefab/layer/exitLayer': exitLayerPrefab,
+  '000/Prefab/layer/hintLayer': hintLayerPrefab,
+  '000/Prefab/layer/resultLayer': resultLayerPrefab,
+  '000/Prefab/layer/failLayer': failLayerPrefab,
+  '000/Prefab/layer/titleLayer': titleLayerPrefab,
+  '000/Prefab/layer/settingLayer': settingLayerPrefab,
+  '000/Prefab/layer/levelItem': levelItemPrefab,
+  '000/Prefab/layer/ItemPage': itemPagePrefab,
+};
+
+export default defineBundle({ name: 'uiRes', audio, prefabs });
