@@ -24,6 +24,8 @@ export interface PagePoint {
 
 const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
+const GRID_PAGES = 'Canvas/level/pageview';
+
 /** A page of the served game, opened with `?e2e`. */
 export interface GamePage {
   page: Page;
@@ -38,6 +40,14 @@ export interface GamePage {
   tap(path: string): Promise<void>;
   /** Presses at one node's centre (or a page point), moves in steps to another's, and releases. */
   drag(from: string | PagePoint, to: string | PagePoint, steps?: number): Promise<void>;
+  /** Waits until the node is no longer shown. */
+  waitGone(path: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Opens a level from its card as a player does: start and mode buttons when needed, swipes through the grid
+   * until the card stands on screen, unlocks a locked card through its video (which counts as watched in a
+   * browser without a host), and taps it. Resolves once the in-game screen shows.
+   */
+  openLevel(mode: number, level: number): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -82,6 +92,15 @@ export async function openGame(options: { width?: number; height?: number; conte
       await page.waitForTimeout(20);
     }
   };
+  /** The path of a level's card in the grid: cards are "level_<n>" on pages "page_<p>". */
+  const findCard = async (level: number): Promise<string> => {
+    for (let p = 0; p < 40; p++) {
+      const path = `${GRID_PAGES}/content/page_${p}/level_${level}`;
+      if ((await box(path)) !== null) return path;
+      if ((await box(`${GRID_PAGES}/content/page_${p}`)) === null) break;
+    }
+    throw new Error(`openLevel: the level grid holds no card for level ${level}`);
+  };
   return {
     page,
     errors,
@@ -99,6 +118,47 @@ export async function openGame(options: { width?: number; height?: number; conte
       await page.mouse.down();
       await page.mouse.move(b.x, b.y, { steps });
       await page.mouse.up();
+    },
+    async waitGone(path, timeoutMs = 10_000) {
+      await page.waitForFunction((p) => (window as ProbeWindow).__e2e?.box(p) == null, path, { timeout: timeoutMs });
+    },
+    async openLevel(mode, level) {
+      const self = this as GamePage;
+      const canvas = await waitFor('Canvas');
+      if ((await box('Canvas/level')) === null) {
+        if ((await box('Canvas/main')) === null) await self.tap('Canvas/PreStartUI/btn_start');
+        const button = `Canvas/main/modeList/mode_${mode}`;
+        // The buttons slide in: tap once this one stands still.
+        let last = await waitFor(button);
+        for (;;) {
+          await page.waitForTimeout(100);
+          const now = await waitFor(button);
+          if (now.x === last.x && now.x >= canvas.x) break;
+          last = now;
+        }
+        await self.tap(button);
+      }
+      const card = await findCard(level);
+      const pages = await waitFor(GRID_PAGES);
+      for (let turn = 0; ; turn++) {
+        await page.waitForTimeout(500);
+        const b = await box(card);
+        if (b && b.x >= canvas.x && b.x + b.width <= canvas.x + canvas.width) break;
+        if (turn > 10) throw new Error(`openLevel: paging did not bring ${card} on screen`);
+        const forward = !b || b.x > canvas.x;
+        const y = pages.y + pages.height / 2;
+        const reach = canvas.width / 3;
+        const mid = canvas.x + canvas.width / 2;
+        await self.drag({ x: mid + (forward ? reach : -reach), y }, { x: mid + (forward ? -reach : reach), y }, 12);
+      }
+      if ((await box(`${card}/lock`)) !== null) {
+        await self.tap(card);
+        await self.waitGone(`${card}/lock`);
+        // Let the unlock toast clear the card before the second tap.
+        await page.waitForTimeout(300);
+      }
+      await self.tap(card);
+      await waitFor('Canvas/game/levelContent');
     },
     async screenshot(name) {
       mkdirSync(screensDir, { recursive: true });

@@ -8,10 +8,11 @@ describe('host bridge start-up and banners', () => {
   it('asks for the advertising type once and requests banners at start-up and 30 s later', async () => {
     const game = await startGame({ host: true });
     const bannerTimes = (): number[] => game.host.callsOf('onShowBannerAD').map((c) => c.time);
-    const mainUp = game.time;
+    // startGame resolves on the start screen's first frame, one frame after the main scene opened.
+    const mainUp = game.time - 1 / 60;
 
     // The loading scene's start-up at 0 s, then the main scene's own request when it opens.
-    expect(bannerTimes()).toEqual([0, mainUp]);
+    expect(bannerTimes()).toEqual([0, expect.closeTo(mainUp, 6)]);
     expect(game.host.callsOf('getGGType').map((c) => c.time)).toEqual([0]);
 
     await game.advance(SECOND_BANNER_S - 1 / 60 - game.time);
@@ -37,12 +38,12 @@ describe('host bridge start-up and banners', () => {
 
   it('with advertising off, banner requests after the host has answered only log', async () => {
     const game = await startGame({ host: { gType: 0 } });
-    const mainUp = game.time;
+    const mainUp = game.time - 1 / 60;
     await game.advance(SECOND_BANNER_S + 1);
     // The start-up request goes out before the host has sent its type.
     expect(game.host.callsOf('onShowBannerAD').map((c) => c.time)).toEqual([0]);
     const offLogs = game.logs.filter((l) => l.text === 'this.gType:0').map((l) => l.time);
-    expect(offLogs).toEqual([mainUp, expect.closeTo(SECOND_BANNER_S, 6)]);
+    expect(offLogs).toEqual([expect.closeTo(mainUp, 6), expect.closeTo(SECOND_BANNER_S, 6)]);
   });
 
   it('keeps its advertising type when the host sends something that is not a whole number', async () => {

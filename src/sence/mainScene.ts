@@ -1,22 +1,29 @@
 import { createScene, director, type Scene } from '../engine';
 import { showiad } from '../ADManger/showiad';
+import { buildFloatManager } from './floatTips';
+import { buildGameScreen, buildTapLayer } from './gameScreen';
+import { buildLevelGrid } from './levelGrid';
+import { buildModeMenu } from './modeMenu';
+import { buildCornerOverlay, buildStartScreen } from './startScreen';
 import { createWaitingUI } from './waitingUI';
-import { screenNode } from './sceneNodes';
 
 export const MAIN_SCENE = 'main';
 
 /**
- * The main scene's frame: the start screen beneath, the mode menu, the level grid and the in-game screen over it
- * (hidden until opened), and the waiting overlay on top.
+ * The main scene: the start screen beneath (with the corner hot spots over it), the mode menu, the level grid and
+ * the in-game screen over it (hidden until opened), then the tap ripples, the floating tips and the waiting overlay.
  */
 export function createMainScene(): Scene {
   const scene = createScene(MAIN_SCENE);
   const canvas = scene.child('Canvas')!;
   canvas.addComponent(showiad);
-  canvas.addChild(screenNode('PreStartUI', true));
-  canvas.addChild(screenNode('main', false));
-  canvas.addChild(screenNode('level', false));
-  canvas.addChild(screenNode('game', false));
+  canvas.addChild(buildStartScreen());
+  canvas.addChild(buildCornerOverlay());
+  canvas.addChild(buildModeMenu());
+  canvas.addChild(buildLevelGrid());
+  canvas.addChild(buildGameScreen());
+  canvas.addChild(buildTapLayer());
+  canvas.addChild(buildFloatManager());
   canvas.addChild(createWaitingUI());
   return scene;
 }

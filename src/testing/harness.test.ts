@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BlockInput, Label, Mask, Node, NodeEvent, platform, timers, type TouchEvent } from '../engine';
+import { BlockInput, Component, Label, Mask, Node, NodeEvent, comp, component, defineBundle, node, platform, prefab, timers, type TouchEvent } from '../engine';
 import { Platforms_Android } from '../ADManger/Platforms_Android';
 import { GameData } from '../script/common/GameData';
 import { GameGlobal } from '../script/common/GameGlobal';
@@ -193,5 +193,58 @@ describe('driving the game', () => {
     expect(game.time).toBe(t);
     await game.advance(1);
     expect(platform.now()).toBe(5_001_000);
+  });
+});
+
+@component('HarnessLevelProbe')
+class HarnessLevelProbe extends Component {
+  frames = 0;
+
+  update(): void {
+    this.frames++;
+  }
+}
+
+/** Level 7 of mode 0 as a bare test level: a full-screen root that counts its frames. */
+const seventh = LevelConfig[0][6];
+const probeBundle = defineBundle({
+  name: seventh.localRes,
+  prefabs: { [seventh.preName]: () => prefab(node(seventh.preName, { width: 720, height: 1280 }, [comp(HarnessLevelProbe)])) },
+});
+
+describe('opening a level', () => {
+  it('goes through the start and mode buttons, pages the grid, unlocks the card by its video and enters the level', async () => {
+    const game = await startGame({ bundles: { [seventh.localRes]: () => probeBundle } });
+    expect(game.level).toBeNull();
+
+    await game.openLevel(0, 7);
+
+    expect(game.level?.name).toBe(seventh.preName);
+    expect(game.level?.getComponent(HarnessLevelProbe)?.frames).toBe(1);
+    expect(GameData.levelData[0][6].unlock).toBe(true);
+    expect(GameData.currectlevel).toBe(7);
+    expect(game.events.map((e) => e.name)).not.toContain('SUCCESS_LAYER');
+    // The grid was swiped by a drag, not scrolled by code: page 1 holds levels 5 to 8 at 4 a page.
+    expect(game.find('Canvas/level')!.active).toBe(false);
+  });
+
+  it('answers the video for a host, and leaves the grid of another mode first', async () => {
+    const game = await startGame({ host: true, bundles: { [seventh.localRes]: () => probeBundle } });
+    await game.tap('Canvas/PreStartUI/btn_start');
+    await game.advance(1);
+    await game.tap('Canvas/main/modeList/mode_1');
+    await game.advance(0.5);
+
+    await game.openLevel(0, 7);
+    expect(game.host.callsOf('onShowVideoAD')).toHaveLength(1);
+    expect(game.level?.name).toBe(seventh.preName);
+  });
+
+  it('says why when the level does not load or does not exist', async () => {
+    const game = await startGame();
+    await expect(game.openLevel(0, 1)).rejects.toThrow(`加载 ${LevelConfig[0][0].localRes} Bundle 失败`);
+    expect(game.time).toBeLessThan(10);
+    await expect(game.openLevel(2, 1)).rejects.toThrow('the catalog has no level 1 of mode 2');
+    await expect(game.openLevel(0, 2)).rejects.toThrow('a level is open');
   });
 });

@@ -1,9 +1,13 @@
 import { afterEach } from 'vitest';
 import {
+  Component,
   FakeNativeBridge,
   Label,
   Node,
+  PageView,
+  Tween,
   director,
+  view,
   find,
   isTouchTarget,
   setBundleOverrides,
@@ -24,6 +28,7 @@ import {
   type LogLine,
   type TouchHandle,
 } from '../engine/headless';
+import { GameData } from '../script/common/GameData';
 import { LevelConfig, type LevelEntry } from '../script/config/LevelConfig';
 import { ListenerManager } from '../script/manager/ListenerManager';
 import { bootGame } from '../sence/bootGame';
@@ -84,12 +89,19 @@ export interface DragOptions {
 
 const DEFAULT_BOOT_SECONDS = 60;
 const DEFAULT_UNTIL_SECONDS = 10;
+/** Seconds a level's prefab and sounds may take to arrive in `openLevel`. */
+const LEVEL_LOAD_SECONDS = 30;
+
+const START_BUTTON = 'Canvas/PreStartUI/btn_start';
+const GRID_PAGES = 'Canvas/level/pageview';
+const GRID_BACK = 'Canvas/level/top/backbtn';
+const LEVEL_CONTENT = 'Canvas/game/levelContent';
 
 let current: TestGame | null = null;
 /** Exceptions of games already replaced in this test, still to be taken. */
 const leftover: CaughtException[] = [];
 
-/** Starts the real game headless from a first launch (every run-wide reset, pending timeouts cleared); resolves when the main scene is up. */
+/** Starts the real game headless from a first launch (every run-wide reset, pending timeouts cleared); resolves when the start screen shows. */
 export async function startGame(options: GameOptions = {}): Promise<TestGame> {
   if (current) retire(current);
   const game = new TestGame(options);
@@ -126,6 +138,12 @@ function listensUpTheChain(node: Node): boolean {
   return false;
 }
 
+/** Whether the node, or one between it and `above` (excluded), listens for touches. */
+function listensBelow(node: Node, above: Node): boolean {
+  for (let n: Node | null = node; n && n !== above; n = n.parent) if (isTouchTarget(n)) return true;
+  return false;
+}
+
 function isAncestor(a: Node, b: Node): boolean {
   for (let n: Node | null = b; n; n = n.parent) if (n === a) return true;
   return false;
@@ -158,7 +176,12 @@ export class TestGame {
     patchEntries(o.entries ?? {});
     this.hookBus();
     bootGame();
-    await this.until(() => director.scene?.name === MAIN_SCENE, { within: DEFAULT_BOOT_SECONDS, what: 'the main scene' });
+    await this.until(() => director.scene?.name === MAIN_SCENE && this.visible(START_BUTTON), {
+      within: DEFAULT_BOOT_SECONDS,
+      what: 'the start screen',
+    });
+    // Its first frame: the start screen's own start has hidden the screens over it.
+    await this.rt.step(1);
   }
 
   /** @internal stops recording, drops this game's test bundles and gives the console and timers back. */
@@ -194,6 +217,55 @@ export class TestGame {
   /** A node by path from the scene root, or null. */
   find(path: string): Node | null {
     return find(path);
+  }
+
+  /** The root of the current level instance under "Canvas/game/levelContent", or null. */
+  get level(): Node | null {
+    return find(LEVEL_CONTENT)?.children.find((c) => c.isValid) ?? null;
+  }
+
+  /**
+   * Opens a level as a player does: the start button and the mode button when needed, swipes through the grid to
+   * the card, unlocks a locked card through its video (answering for the host when there is one), taps the card,
+   * and resolves after the level instance's first frame.
+   */
+  async openLevel(mode: number, level: number): Promise<void> {
+    const entry = LevelConfig[mode]?.[level - 1];
+    const what = `level ${level} of mode ${mode}`;
+    if (!entry) throw new Error(`openLevel: the catalog has no ${what}`);
+    if (this.isActive('Canvas/game')) throw new Error('openLevel: a level is open; leave it first');
+    if (this.isActive('Canvas/level') && GameData.leveltype !== mode) {
+      await this.tap(GRID_BACK);
+      await this.until(() => !this.isActive('Canvas/level'), { what: 'the level grid to close' });
+    }
+    if (!this.isActive('Canvas/level')) {
+      if (!this.isActive('Canvas/main')) await this.tap(START_BUTTON);
+      const button = `Canvas/main/modeList/mode_${mode}`;
+      await this.until(() => this.atRest(button), { what: `the button of mode ${mode} in the mode menu` });
+      await this.tap(button);
+    }
+    const card = await this.pageTo(level, what);
+    if (card.child('lock')?.active) {
+      await this.tap(card);
+      if (card.child('lock')?.active && this.host.available) this.host.completeVideo();
+      await this.until(() => !card.child('lock')?.active, { what: `the video unlock of ${what}` });
+    }
+    const logsBefore = this.logs.length;
+    await this.tap(card);
+    const failure = (): string | undefined =>
+      this.logs
+        .slice(logsBefore)
+        .find((l) => l.text.startsWith(`加载 ${entry.localRes} Bundle 失败`) || l.text.startsWith('load Prefab fail'))?.text;
+    await this.until(() => this.level !== null || failure() !== undefined, {
+      within: LEVEL_LOAD_SECONDS,
+      what: `the prefab "${entry.preName}" of bundle "${entry.localRes}" for ${what}`,
+    });
+    const failed = this.level === null ? failure() : undefined;
+    if (failed !== undefined) throw new Error(`openLevel: ${what} did not load: ${failed}`);
+    const instance = this.level as Node;
+    // Delivered between frames, the instance has had its first frame by now; delivered within one, it has it next.
+    const started = (): boolean => instance.getComponentsInTree(Component).some((c) => c._started);
+    if (!started()) await this.rt.step(1);
   }
 
   /** The node of the topmost active label whose text contains `text`, or null. */
@@ -304,6 +376,42 @@ export class TestGame {
     await this.launch(storage, now);
   }
 
+  private isActive(path: string): boolean {
+    return find(path)?.activeInHierarchy === true;
+  }
+
+  /** Shown, wholly on screen across, and not moving. */
+  private atRest(path: string): boolean {
+    const node = find(path);
+    if (!node || !isShown(node) || Tween.runningOn(node) > 0) return false;
+    const box = node.worldBox();
+    return box.x >= 0 && box.xMax <= view.width;
+  }
+
+  /** Swipes the level grid, a page at a time, until the card of `level` stands on screen. */
+  private async pageTo(level: number, what: string): Promise<Node> {
+    const pagesNode = await this.waitFor(GRID_PAGES, 'the level grid');
+    const pages = pagesNode.getComponent(PageView);
+    const card = pages?.getPages().map((p) => p.child(`level_${level}`)).find((c) => c) ?? null;
+    if (!pages || !card) throw new Error(`openLevel: the level grid holds no card for ${what}`);
+    const target = pages.getPages().indexOf(card.parent as Node);
+    for (let turns = 0; ; turns++) {
+      await this.until(() => !pages.isScrolling() && this.visible(pagesNode), { what: 'the level grid to settle' });
+      await this.rt.step(1);
+      if (this.atRest(card.path)) return card;
+      if (turns > pages.getPages().length) throw new Error(`openLevel: paging did not bring the card of ${what} on screen`);
+      const centre = worldCenter(pagesNode);
+      const forward = target > pages.getCurrentPageIndex();
+      const reach = view.width / 3;
+      await this.drag({ x: centre.x + (forward ? reach : -reach), y: centre.y }, { x: centre.x + (forward ? -reach : reach), y: centre.y }, { steps: 8, seconds: 0.2 });
+    }
+  }
+
+  private async waitFor(path: string, what: string): Promise<Node> {
+    await this.until(() => this.isActive(path), { what });
+    return find(path) as Node;
+  }
+
   private hookBus(): void {
     const proto = ListenerManager.prototype;
     const original = proto.trigger;
@@ -328,7 +436,9 @@ export class TestGame {
     if (hit && !isAncestor(hit, node) && !isAncestor(node, hit)) {
       throw new Error(`${what}: "${node.path}" is covered at ${at}: "${hit.path}" would get the touch`);
     }
-    if (!hit && listensUpTheChain(node)) {
+    // A touch that falls through to an ancestor misses the listeners on the way down to the node.
+    const missed = hit ? hit !== node && isAncestor(hit, node) && listensBelow(node, hit) : listensUpTheChain(node);
+    if (missed) {
       throw new Error(`${what}: no node would get a touch on "${node.path}" at ${at} (masked or clipped)`);
     }
     return point;

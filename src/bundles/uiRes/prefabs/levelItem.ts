@@ -30,9 +30,9 @@ export function levelItemPrefab(): Prefab {
       spriteNode('guo', passLook, { x: 85, y: -20, active: false }),
       spriteNode('shadow', shadeLook, { active: false }),
       node('lock', { active: false }, [
-        spriteNode('lockIcon', lockLook, { y: 40 }),
-        spriteNode('video', videoLook, { x: -78, y: -62 }),
-        labelNode('tips', '提前体验', 30, { x: 28, y: -62 }),
+        spriteNode('lockIcon', lockLook, { y: 75 }),
+        spriteNode('video', videoLook, { x: -78, y: -20 }),
+        labelNode('tips', '提前体验', 30, { x: 28, y: -20 }),
       ]),
       spriteNode('new', badgeLook, { x: 118, y: 135, active: false }),
     ]),

@@ -24,19 +24,19 @@ export function settingLayerPrefab(): Prefab {
         sprite: [switchOn, switchOff],
       }),
       comp(showiad),
-      board(560, 620, [
-        labelNode('title', '设置', 48, { y: 240 }, SHELL_COLORS.darkText),
-        labelNode('musicLabel', '音乐:', 38, { x: -110, y: 120 }, SHELL_COLORS.darkText),
-        node('btn_music', { x: 90, y: 120, width: 150, height: 70 }, [comp(Sprite, { spriteFrame: switchOn })]),
-        labelNode('effectLabel', '音效:', 38, { x: -110, y: 10 }, SHELL_COLORS.darkText),
-        node('btn_effect', { x: 90, y: 10, width: 150, height: 70 }, [comp(Sprite, { spriteFrame: switchOn })]),
-        buttonNode('yisi', privacy, '隐私政策', { y: -100 }, 32, [comp(yszc)]),
-        node('more', { y: -200, width: 200, height: 60 }, [comp(more), labelNode('label', '更多游戏', 30, {}, SHELL_COLORS.darkText)]),
-        node('comLayer', { y: -230, width: 520, height: 120 }, [
+      board(560, 500, [
+        labelNode('title', '设置', 48, { y: 180 }, SHELL_COLORS.darkText),
+        labelNode('musicLabel', '音乐:', 38, { x: -110, y: 70 }, SHELL_COLORS.darkText),
+        node('btn_music', { x: 90, y: 70, width: 150, height: 70 }, [comp(Sprite, { spriteFrame: switchOn })]),
+        labelNode('effectLabel', '音效:', 38, { x: -110, y: -40 }, SHELL_COLORS.darkText),
+        node('btn_effect', { x: 90, y: -40, width: 150, height: 70 }, [comp(Sprite, { spriteFrame: switchOn })]),
+        buttonNode('yisi', privacy, '隐私政策', { y: -150 }, 32, [comp(yszc)]),
+        node('more', { y: -300, width: 200, height: 60 }, [comp(more), labelNode('label', '更多游戏', 30, {}, SHELL_COLORS.darkText)]),
+        node('comLayer', { y: -330, width: 520, height: 120 }, [
           comp(comLayer),
           ...[1, 2, 3, 4].map((i) => buttonNode(`btn_${i}`, offer, '', { x: -195 + (i - 1) * 130 })),
         ]),
-        spriteNode('btn_close', POPUP_LOOKS.close, { x: 250, y: 280 }),
+        spriteNode('btn_close', POPUP_LOOKS.close, { x: 250, y: 220 }),
       ]),
     ]),
   );
