@@ -15,6 +15,9 @@ export class Utils {
     label.string = text;
     label.fontSize = 60;
     label.lineHeight = 70;
+    // The black text needs a light rim to read on the dark screens.
+    label.outlineColor = new Color(255, 255, 255);
+    label.outlineWidth = 3;
     canvas.addChild(tips);
     tween(tips)
       .to(0.35, { scale: 1 })
