@@ -16,4 +16,7 @@ if (existsSync(renderBench)) {
   else console.log(`renderer, ${r.nodes} sprites and labels: ${r.frameMs.toFixed(3)} ms per drawn frame, ${(r.idleMs * 1000).toFixed(1)} µs per idle frame`);
 }
 
+const { benchSize, printSize } = await import(new URL('../bench/size.bench.mjs', import.meta.url).href);
+printSize(await benchSize());
+
 process.exit(headless.status ?? 1);

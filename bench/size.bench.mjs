@@ -1,0 +1,81 @@
+#!/usr/bin/env node
+// Download sizes of the production build (gzip): the start-up JavaScript (the entry and every chunk
+// it imports statically) and each bundle's own chunk; and, in Chromium, the time from navigation to
+// the start screen.
+//   node bench/size.bench.mjs
+//   import { benchSize } from './bench/size.bench.mjs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { findChromium, launchOptions } from '../e2e/chromium.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const gz = (file) => gzipSync(readFileSync(file)).length;
+
+/** Every chunk the entry pulls in before anything runs: its static imports, transitively. */
+function startupChunks(assetsDir, entry) {
+  const seen = new Set();
+  const walk = (name) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const code = readFileSync(join(assetsDir, name), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) walk(m[1]);
+  };
+  walk(entry);
+  return [...seen];
+}
+
+async function bootTime(outDir) {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) return null;
+  const { preview } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+  const browser = await chromium.launch(launchOptions(chromiumPath));
+  try {
+    const { port } = server.httpServer.address();
+    const page = await (await browser.newContext({ viewport: { width: 720, height: 1280 } })).newPage();
+    const t0 = Date.now();
+    await page.goto(`http://127.0.0.1:${port}/?e2e`);
+    await page.waitForFunction(() => {
+      const box = window.__e2e?.box('Canvas/PreStartUI/btn_start');
+      return !!box && box.width > 0;
+    }, undefined, { timeout: 20000 });
+    return Date.now() - t0;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function benchSize() {
+  const { build } = await import('vite');
+  const outDir = mkdtempSync(join(tmpdir(), 'size-bench-'));
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const assetsDir = join(outDir, 'assets');
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+    const files = readdirSync(assetsDir).filter((f) => f.endsWith('.js'));
+    const startup = entry ? startupChunks(assetsDir, entry) : [];
+    const startupBytes = startup.reduce((n, f) => n + gz(join(assetsDir, f)), 0);
+    const bundles = files
+      .map((f) => [/^bundle-(.+?)-[\w-]{8}\.js$/.exec(f)?.[1], f])
+      .filter(([name]) => name)
+      .map(([name, f]) => ({ name, bytes: gz(join(assetsDir, f)) }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+    return { startupBytes, startupChunks: startup.length, bundles, bootMs: await bootTime(outDir) };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export function printSize(r) {
+  console.log(`start-up JavaScript: ${(r.startupBytes / 1024).toFixed(1)} KiB gzip in ${r.startupChunks} chunks`);
+  for (const b of r.bundles) console.log(`  bundle ${b.name}: ${(b.bytes / 1024).toFixed(1)} KiB gzip`);
+  console.log(r.bootMs === null ? 'boot time skipped: no Chromium' : `navigation to start screen: ${r.bootMs} ms`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) printSize(await benchSize());
