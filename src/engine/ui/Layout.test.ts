@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../headless';
 import { Layout } from './Layout';
@@ -155,6 +156,29 @@ describe('widget', () => {
     target.width = 300;
     await rt.step();
     expect(n.x).toBe(240);
+  });
+
+  it('aligns on request from an earlier load hook, its stretched parent first, before its own enable', () => {
+    const root = box('root', 400, 100);
+    const panel = box('panel', 10, 10);
+    const pw = panel.addComponent(Widget);
+    pw.isAlignLeft = pw.isAlignRight = true;
+    const inner = box('inner', 10, 10);
+    const iw = inner.addComponent(Widget);
+    iw.isAlignLeft = iw.isAlignRight = true;
+    iw.left = iw.right = 20;
+    panel.addChild(inner);
+    root.addChild(panel);
+    let seen = 0;
+    class Reader extends Component {
+      onLoad(): void {
+        iw.updateAlignment();
+        seen = inner.width;
+      }
+    }
+    root.addComponent(Reader);
+    canvas.addChild(root);
+    expect(seen).toBe(360);
   });
 });
 

@@ -56,11 +56,15 @@ export class Widget extends Component implements Arranger {
 
   private _watching: Node | null = null;
 
-  /** Aligns now (when enabled). */
+  /** Aligns now: when enabled on an active node, also while its own enable is still to come in the running activation. */
   updateAlignment(): void {
-    if (!this.enabledInHierarchy) return;
+    if (!this.canAlign()) return;
     cancelArrange(this);
     this.arrangeNow();
+  }
+
+  private canAlign(): boolean {
+    return this.isValid && this.enabled && !!this.node && this.node.activeInHierarchy;
   }
 
   onEnable(): void {
@@ -76,10 +80,13 @@ export class Widget extends Component implements Arranger {
   }
 
   arrangeNow(): void {
-    if (!this.isValid || !this.enabledInHierarchy) return;
+    if (!this.canAlign()) return;
     const node = this.node;
     const parent = node.parent;
     const target = this.target && this.target.isValid ? this.target : parent;
+    // A target whose own widget has not had its enable yet in this activation is aligned first.
+    const targetWidget = target?.getComponent(Widget);
+    if (targetWidget && !targetWidget.enabledInHierarchy) targetWidget.updateAlignment();
     if (this._watching !== target) this.watchTarget();
     if (!parent || !target) return;
     const tw = target.width;

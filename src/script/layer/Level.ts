@@ -1,4 +1,4 @@
-import { Layout, NodeEvent, PageView, Widget, alignAxis, component, instantiate, prop, view, type Node } from '../../engine';
+import { Layout, NodeEvent, PageView, Widget, component, instantiate, prop, view, type Node } from '../../engine';
 import { GameData } from '../common/GameData';
 import { LevelConfig } from '../config/LevelConfig';
 import { AudioManager } from '../manager/AudioManager';
@@ -57,7 +57,7 @@ export class Level extends BaseLayer {
     pages.removeAllPages();
     const entries = LevelConfig[mode] ?? [];
     const widget = pages.node.getComponent(Widget);
-    if (widget) alignNow(widget);
+    widget?.updateAlignment();
     const viewWidth = pages.node.width;
     const viewHeight = pages.node.height;
     const gap = rowGap(viewHeight, cardPrefab.root.props.height ?? 0, perPage);
@@ -114,40 +114,4 @@ export class Level extends BaseLayer {
   private scrollToTarget(): void {
     this.pageViewCom?.scrollToPage(this.scrollTarget, 0);
   }
-}
-
-/** Aligns a widget's node at once, also while the widget waits for its own enable further down this activation. */
-function alignNow(widget: Widget): void {
-  if (widget.enabledInHierarchy) {
-    widget.updateAlignment();
-    return;
-  }
-  const node = widget.node;
-  const parent = node.parent;
-  if (!parent || (widget.target && widget.target !== parent)) return;
-  // A parent waiting for its own widget in this activation is aligned first.
-  const parentWidget = parent.getComponent(Widget);
-  if (parentWidget) alignNow(parentWidget);
-  const left = -parent.anchorX * parent.width;
-  const bottom = -parent.anchorY * parent.height;
-  const across = alignAxis(
-    { lo: left, hi: left + parent.width },
-    node.width,
-    node.anchorX,
-    node.scaleX,
-    widget.isAlignLeft ? widget.left : null,
-    widget.isAlignRight ? widget.right : null,
-    widget.isAlignHorizontalCenter ? widget.horizontalCenter : null,
-  );
-  const up = alignAxis(
-    { lo: bottom, hi: bottom + parent.height },
-    node.height,
-    node.anchorY,
-    node.scaleY,
-    widget.isAlignBottom ? widget.bottom : null,
-    widget.isAlignTop ? widget.top : null,
-    widget.isAlignVerticalCenter ? widget.verticalCenter : null,
-  );
-  node.setContentSize(across?.size ?? node.width, up?.size ?? node.height);
-  node.setPosition(across?.pos ?? node.x, up?.pos ?? node.y);
 }
