@@ -28,6 +28,12 @@ class SharedBase extends Component {
   @prop shared = 0;
 }
 
+// Registered between the base and its subclasses, and no kin of theirs: it must not take the base's props.
+@component('Bystander')
+class Bystander extends Component {
+  @prop own = 0;
+}
+
 @component('FirstOfBase')
 class FirstOfBase extends SharedBase {
   @prop first = 0;
@@ -45,6 +51,7 @@ describe('component registry', () => {
 
   it('gives the props of an unregistered base class to every subclass, not only the first', () => {
     expect([propsOf(FirstOfBase), propsOf(SecondOfBase)]).toEqual([['shared', 'first'], ['shared', 'second']]);
+    expect(propsOf(Bystander)).toEqual(['own']);
   });
 
   it('keeps the first class of a taken name, logs, and builds that class for the copy', () => {

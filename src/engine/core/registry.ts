@@ -5,7 +5,7 @@ export type ComponentCtor<T = object> = new () => T;
 
 interface Registration {
   name: string;
-  /** Prop names of this class and its registered superclasses, superclass first. */
+  /** Prop names of this class and all its superclasses, superclass first. */
   props: readonly string[];
 }
 
@@ -13,45 +13,28 @@ const byClass = new WeakMap<Function, Registration>();
 const byName = new Map<string, Function>();
 /** A class rejected for a taken name, pointing at the class that owns it. */
 const redirects = new WeakMap<Function, Function>();
-let pendingProps: string[] = [];
-/** Props marked on a base class that carries no `@component`, kept so every subclass inherits them. */
-const looseProps = new WeakMap<Function, readonly string[]>();
 
-function inheritedProps(cls: Function): readonly string[] {
-  const loose: string[][] = [];
-  let base: readonly string[] = [];
-  for (let p = Object.getPrototypeOf(cls); p && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
-    const reg = byClass.get(p);
-    if (reg) {
-      base = reg.props;
-      break;
-    }
-    const l = looseProps.get(p);
-    if (l) loose.unshift([...l]);
+// Decorator metadata: the compiled decorators keep one object per class, chained to the superclass's,
+// under `Symbol.metadata` where the runtime has it and `Symbol.for('Symbol.metadata')` elsewhere.
+const META: symbol = (Symbol as { metadata?: symbol }).metadata ?? Symbol.for('Symbol.metadata');
+const PROPS = 'engine:props';
+
+/** Prop names in a class's metadata and its superclasses' (registered or not), superclass first. */
+function metadataProps(meta: object | undefined): string[] {
+  const chain: Array<readonly string[]> = [];
+  for (let m = meta; m; m = Object.getPrototypeOf(m) as object | undefined) {
+    if (Object.prototype.hasOwnProperty.call(m, PROPS)) chain.unshift((m as Record<string, readonly string[]>)[PROPS]);
   }
-  const out = [...base];
-  for (const list of loose) for (const name of list) if (!out.includes(name)) out.push(name);
+  const out: string[] = [];
+  for (const list of chain) for (const name of list) if (!out.includes(name)) out.push(name);
   return out;
-}
-
-/** The nearest ancestor with no registration of its own. */
-function unregisteredBase(cls: Function): Function | null {
-  const p = Object.getPrototypeOf(cls);
-  return p && p !== Function.prototype && !byClass.has(p) ? p : null;
 }
 
 /** Registers a component class under the game's name. */
 export function component(name: string) {
-  // This runs before the class's field decorators: props pending already belong to a base class.
-  const mark = pendingProps.length;
-  return function <C extends Function>(cls: C, _context: ClassDecoratorContext): void {
-    const earlier = pendingProps.slice(0, mark);
-    const own = pendingProps.slice(mark);
-    pendingProps = [];
-    const base = earlier.length ? unregisteredBase(cls) : null;
-    if (base) looseProps.set(base, [...(looseProps.get(base) ?? []), ...earlier]);
-    const props = [...inheritedProps(cls)];
-    for (const p of own) if (!props.includes(p)) props.push(p);
+  return function <C extends Function>(cls: C, context: ClassDecoratorContext): void {
+    // The class's metadata is attached to it only after its class decorators: read it from the context.
+    const props = metadataProps(context.metadata);
     const owner = byName.get(name);
     if (owner && owner !== cls) {
       console.error(`component "${name}" is already registered; keeping the first class`);
@@ -69,7 +52,10 @@ export function prop(
   _value: unknown,
   context: ClassFieldDecoratorContext | ClassAccessorDecoratorContext | ClassSetterDecoratorContext,
 ): void {
-  if (typeof context.name === 'string' && !context.static) pendingProps.push(context.name);
+  if (typeof context.name !== 'string' || context.static) return;
+  const meta = context.metadata as Record<string, string[]>;
+  if (!Object.prototype.hasOwnProperty.call(meta, PROPS)) meta[PROPS] = [];
+  if (!meta[PROPS].includes(context.name)) meta[PROPS].push(context.name);
 }
 
 /** The name a class (or its nearest registered ancestor) is registered under, or null. */
@@ -89,7 +75,7 @@ export function nameOfInstance(obj: object): string {
 /** Prop names of a class, inherited ones included. */
 export function propsOf(cls: Function): readonly string[] {
   const reg = byClass.get(cls);
-  return reg ? reg.props : inheritedProps(cls);
+  return reg ? reg.props : metadataProps((cls as unknown as Record<symbol, object | undefined>)[META]);
 }
 
 /** The class registered under `name`. */
