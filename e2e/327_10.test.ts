@@ -1,0 +1,140 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+
+const LEVEL = 'Canvas/game/levelContent/327_lv_10';
+const CARD = 'Canvas/level/pageview/content/page_2/level_11';
+const lock = (stage: number): string => `${LEVEL}/doors/door${10 - stage}/lock`;
+
+const consoleLines: string[] = [];
+const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) {
+      await game.screenshot('327_10-debug');
+      throw new Error(`${what} did not come within ${timeoutMs} ms`);
+    }
+    await game.page.waitForTimeout(50);
+  }
+}
+
+const gone = (game: GamePage, path: string) => async () => (await game.box(path)) === null;
+
+/** Start, the mode, swipes through the grid until the card stands on screen, unlocks it when locked, and taps it. */
+async function openFromCard(game: GamePage): Promise<void> {
+  await game.tap('Canvas/PreStartUI/btn_start');
+  await game.page.waitForTimeout(600);
+  await game.tap('Canvas/main/modeList/mode_0');
+  const mid = centre(await game.waitFor('Canvas/level/pageview'));
+  await until(game, 'the card on screen', async () => {
+    const card = await game.box(CARD);
+    if (card && card.x >= 0 && card.x + card.width <= 720) return true;
+    await game.drag({ x: mid.x + 220, y: mid.y }, { x: mid.x - 220, y: mid.y }, 10);
+    await game.page.waitForTimeout(700);
+    return false;
+  });
+  await game.page.waitForTimeout(300);
+  if (await game.box(`${CARD}/lock`)) {
+    await game.tap(CARD);
+    await until(game, 'the card to unlock', gone(game, `${CARD}/lock`));
+  }
+  await game.tap(CARD);
+  try {
+    await game.waitFor(LEVEL, 20_000);
+  } catch (e) {
+    await game.screenshot('327_10-debug');
+    throw new Error(`the level did not open: ${String(e)}; console: ${consoleLines.join(' | ')}`);
+  }
+}
+
+/** Drags an item so that its clone, which follows two thirds of the finger, lands on the target. */
+async function dropOn(game: GamePage, item: string, target: PagePoint): Promise<void> {
+  const from = centre(await game.waitFor(item));
+  await game.drag(from, { x: from.x + 1.5 * (target.x - from.x), y: from.y + 1.5 * (target.y - from.y) }, 10);
+}
+
+/** A point on the boy's chest, clear of the pocket photo and the bow. */
+async function boyChest(game: GamePage): Promise<PagePoint> {
+  const boy = await game.waitFor(`${LEVEL}/boy`);
+  return { x: boy.x + boy.width / 2 - 40, y: boy.y + boy.height * 0.62 };
+}
+
+/** Waits for the stage's door to open: its lock fades and hides, then its halves. */
+async function opened(game: GamePage, stage: number): Promise<void> {
+  await until(game, `door ${11 - stage} to open`, gone(game, lock(stage)));
+  await game.page.waitForTimeout(800);
+}
+
+async function slide(game: GamePage, tile: string, dx: number, dy: number): Promise<void> {
+  const c = centre(await game.waitFor(`${LEVEL}/puzzle/tileds/${tile}`));
+  await game.page.mouse.move(c.x, c.y);
+  await game.page.mouse.down();
+  await game.page.mouse.move(c.x + dx, c.y + dy, { steps: 1 });
+  await game.page.mouse.up();
+  await game.page.waitForTimeout(400);
+}
+
+describe('327_10 in the browser', () => {
+  let game: GamePage;
+  afterAll(() => game?.close());
+
+  it('opens from its card and is won by drops, touches and the puzzle', async () => {
+    game = await openGame();
+    game.page.on('console', (m) => consoleLines.push(m.text()));
+    await openFromCard(game);
+    await game.page.waitForTimeout(600);
+    await game.screenshot('327_10-opening');
+    await game.page.waitForTimeout(4500);
+
+    const lockDrops: Array<[number, string]> = [
+      [1, 'items/key'],
+      [2, 'items/photo'],
+      [3, 'items/cat'],
+    ];
+    for (const [stage, item] of lockDrops) {
+      await dropOn(game, `${LEVEL}/${item}`, centre(await game.waitFor(lock(stage))));
+      await opened(game, stage);
+    }
+    await game.screenshot('327_10-three-doors');
+
+    await game.tap(`${LEVEL}/boy/pocketPhoto`);
+    await game.page.waitForTimeout(700);
+    await game.screenshot('327_10-photo');
+    await opened(game, 4);
+
+    await dropOn(game, `${LEVEL}/items/phone`, centre(await game.waitFor(lock(5))));
+    await opened(game, 5);
+
+    await game.tap(`${LEVEL}/boy/bow`);
+    await game.page.waitForTimeout(1500);
+    await game.screenshot('327_10-bow');
+    await opened(game, 6);
+    await game.page.waitForTimeout(800);
+
+    await game.tap(lock(7));
+    await game.page.waitForTimeout(700);
+    await game.screenshot('327_10-puzzle');
+    await slide(game, '0_1', 0, 40);
+    await slide(game, '0_0', 40, 0);
+    await until(game, 'the panel to close', gone(game, `${LEVEL}/puzzle`));
+    await opened(game, 7);
+
+    await dropOn(game, `${LEVEL}/items/contactLenses`, await boyChest(game));
+    await opened(game, 8);
+    await dropOn(game, `${LEVEL}/items/skirt`, await boyChest(game));
+    await game.page.waitForTimeout(1000);
+    await game.screenshot('327_10-skirt');
+    await opened(game, 9);
+    await game.page.waitForTimeout(3000);
+
+    await dropOn(game, `${LEVEL}/items/sound`, await boyChest(game));
+    await until(game, 'the last door to open', gone(game, lock(10)));
+    await game.page.waitForTimeout(1500);
+    await game.screenshot('327_10-walk');
+    await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 15_000);
+    await game.page.waitForTimeout(800);
+    await game.screenshot('327_10-result');
+    expect(game.errors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,65 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+
+const LEVEL = 'Canvas/game/levelContent/509_lv_13';
+/** The revival level's place in the catalog: mode 11, level 3. */
+const MODE = 11;
+const LEVEL_NO = 3;
+const STACK = `${LEVEL}/map/target`;
+/** Ids in reach with the room panned left; the others need it panned right. */
+const LEFT_IDS = [0, 1, 5];
+const ORDER = [0, 5, 1, 3, 2, 4, 6, 7, 8, 9];
+
+const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+const item = (id: number): string => `${LEVEL}/map/view/content/${id + 1}`;
+
+/** A flick on the wall that pans the room, then a pause for it to settle. */
+async function pan(game: GamePage, side: 'left' | 'right'): Promise<void> {
+  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
+  for (let i = 0; i < 2; i++) await game.drag({ x: from, y: 480 }, { x: to, y: 480 }, 6);
+  await game.page.waitForTimeout(1500);
+}
+
+/** Drags from the stack so that the ghost, which follows two thirds of the finger, lands on the item. */
+async function dropOn(game: GamePage, id: number): Promise<void> {
+  const s = centre(await game.waitFor(STACK));
+  const p = centre(await game.waitFor(item(id)));
+  await game.drag(s, { x: s.x + (p.x - s.x) * 1.5, y: s.y + (p.y - s.y) * 1.5 }, 10);
+}
+
+describe('509_13 in the browser', () => {
+  let game: GamePage;
+  afterAll(() => game?.close());
+
+  it('opens from its card and is won by ten drags, with a screenshot of each scene', async () => {
+    game = await openGame();
+    await game.openLevel(MODE, LEVEL_NO);
+    await game.waitFor(LEVEL);
+    await game.page.waitForTimeout(300);
+    await game.screenshot('509_13-intro');
+    await game.waitFor(`${LEVEL}/gudie/gudiefinger`, 15_000);
+    await game.screenshot('509_13-guide');
+
+    let side: 'left' | 'right' = 'left';
+    for (const [n, id] of ORDER.entries()) {
+      const want = LEFT_IDS.includes(id) ? 'left' : 'right';
+      if (want !== side) {
+        await game.screenshot(`509_13-${side}`);
+        await pan(game, (side = want));
+      }
+      // The level takes a card only after the wobble or the drop before it has settled.
+      await game.page.waitForTimeout(n === 0 ? 0 : 1000);
+      await dropOn(game, id);
+      await game.waitGone(`${item(id)}/look0`, 5000);
+    }
+    await game.page.waitForTimeout(800);
+    await game.screenshot('509_13-right');
+    await game.waitFor(`${LEVEL}/map/granny`, 15_000);
+    await game.waitFor(`${LEVEL}/dialogs/woman`, 5000);
+    await game.screenshot('509_13-revival');
+    await game.waitFor('Canvas/game/resultLayer', 10_000);
+    await game.page.waitForTimeout(600);
+    await game.screenshot('509_13-result');
+    expect(game.errors).toEqual([]);
+  }, 120_000);
+});

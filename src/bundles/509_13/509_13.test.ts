@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { Label, type Node, type Vec2Like } from '../../engine';
+import { worldCenter } from '../../engine/headless';
+import { startGame, type TestGame } from '../../testing/harness';
+import { ListenerType } from '../../script/common/ListenerType';
+import { LevelConfig } from '../../script/config/LevelConfig';
+import { readingTime } from '../../script/gameLogic/509/stackRules';
+import { CLOSING_LINE, INTRO_LINE, LV509_13_LINES, REVIVAL_SECONDS, lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
+
+const FRAME = 1 / 60;
+const MODE = LevelConfig.findIndex((m) => m.some((e) => e.localRes === '509_13'));
+const LEVEL = LevelConfig[MODE].findIndex((e) => e.localRes === '509_13') + 1;
+/** Items in content x up to 600 are in reach with the scene scrolled left, the others with it scrolled right. */
+const LEFT_IDS = [0, 1, 5];
+/** A drop order that crosses the room back and forth; id 7 is taken tenth. */
+const ORDER = [5, 0, 3, 1, 9, 2, 6, 4, 8, 7];
+const WALL: Vec2Like = { x: 360, y: 760 };
+const RT = (line: number): number => readingTime(LV509_13_LINES[line]);
+
+interface Level {
+  game: TestGame;
+  root: Node;
+  at(path: string): Node;
+  /** Virtual time the level opened: sounds before it are the shell's. */
+  openedAt: number;
+  /** Virtual time the intro line started. */
+  introAt: number;
+}
+
+async function open(): Promise<Level> {
+  const game = await startGame();
+  await game.openLevel(MODE, LEVEL);
+  const openedAt = game.time;
+  const root = game.level as Node;
+  await game.until(() => game.audio.plays('lv509_13_11').length > 0, { what: 'the intro line' });
+  const at = (path: string): Node => {
+    const n = root.find(path);
+    if (!n) throw new Error(`509_13: no node ${path}`);
+    return n;
+  };
+  return { game, root, at, openedAt, introAt: game.audio.plays('lv509_13_11')[0].time };
+}
+
+const item = (l: Level, id: number): Node => l.at(`map/view/content/${id + 1}`);
+const stackPoint = (l: Level): Vec2Like => worldCenter(l.at('map/target'));
+const plays = (l: Level, clip: string): number[] => l.game.audio.plays(clip).flatMap((c) => (c.time >= l.openedAt ? [c.time] : []));
+const successes = (l: Level): number[] => l.game.events.filter((e) => e.name === ListenerType.SUCCESS_LAYER).map((e) => e.time);
+
+/** Pans the room all the way by two flicks on the wall, then lets it settle. */
+async function scroll(l: Level, side: 'left' | 'right'): Promise<void> {
+  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
+  for (let i = 0; i < 2; i++) await l.game.drag({ x: from, y: WALL.y }, { x: to, y: WALL.y }, { steps: 6, seconds: 0.1 });
+  await l.game.advance(2);
+}
+
+/** Drags a card from the stack so that the ghost, following two thirds of the finger, lands on `ghostAt`. */
+async function dropAt(l: Level, ghostAt: Vec2Like): Promise<void> {
+  const s = stackPoint(l);
+  await l.game.drag(s, { x: s.x + (ghostAt.x - s.x) * 1.5, y: s.y + (ghostAt.y - s.y) * 1.5 }, { steps: 6, seconds: 0.2 });
+}
+
+async function dropOn(l: Level, id: number): Promise<void> {
+  await dropAt(l, worldCenter(item(l, id)));
+}
+
+async function pastIntro(l: Level): Promise<void> {
+  await l.game.until(() => l.game.time >= l.introAt + RT(INTRO_LINE) + FRAME, { what: 'the end of the intro' });
+}
+
+describe('509_13 revival level', () => {
+  it('is won by ten drops in any order: the intro holds input, the guide shows and hides, each count rattles the lid, then the revival', async () => {
+    const l = await open();
+    const { game } = l;
+    const finger = l.at('gudie/gudiefinger');
+    expect(l.at('dialogs/man/text').getComponent(Label)?.string).toBe(LV509_13_LINES[INTRO_LINE]);
+
+    // the intro holds input: a press on the stack takes nothing and clicks nothing
+    await game.advance(0.5);
+    await game.tap(stackPoint(l));
+    expect(l.at('map/Movetarget').active).toBe(false);
+    expect(plays(l, 'button')).toEqual([]);
+    expect(game.visible(finger)).toBe(false);
+
+    await game.until(() => game.visible(finger), { what: 'the guide' });
+    expect(game.time - l.introAt).toBeCloseTo(RT(INTRO_LINE), 1);
+    expect(game.visible(l.at('gudie/gudiehint'))).toBe(true);
+    await game.tap(WALL);
+    expect(game.visible(finger)).toBe(false);
+
+    const lid = l.at('map/coffin/lid');
+    let side: 'left' | 'right' = 'left';
+    for (const [n, id] of ORDER.entries()) {
+      const want = LEFT_IDS.includes(id) ? 'left' : 'right';
+      if (want !== side) await scroll(l, (side = want));
+      const hits = plays(l, 'lv306_16_2').length;
+      await dropOn(l, id);
+      expect(plays(l, 'lv306_16_2')).toHaveLength(hits + 1);
+      expect(plays(l, `lv509_13_${id + 1}`)).toHaveLength(1);
+      expect(l.at('dialogs/man/text').getComponent(Label)?.string).toBe(LV509_13_LINES[id]);
+      if (n === ORDER.length - 1) break;
+      // each count rattles the lid for 0.9 s: 3° at 0.2 s, −3° at 0.4 s, still at 0.9 s
+      await game.advance(0.2);
+      expect(lid.angle).toBeCloseTo(3, 6);
+      await game.advance(0.2);
+      expect(lid.angle).toBeCloseTo(-3, 6);
+      await game.advance(0.5);
+      expect(lid.angle).toBeCloseTo(0, 6);
+    }
+    const tenth = game.time;
+    const last = ORDER[ORDER.length - 1];
+
+    await game.until(() => plays(l, 'lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
+    expect(game.time - tenth).toBeCloseTo(RT(last), 1);
+    const granny = l.at('map/granny');
+    await game.until(() => l.at('dialogs/woman').active, { within: 10, what: 'the closing line' });
+    expect(game.time - tenth).toBeCloseTo(RT(last) + REVIVAL_SECONDS, 1);
+    expect(l.at('dialogs/woman/text').getComponent(Label)?.string).toBe(LV509_13_LINES[CLOSING_LINE]);
+    expect(plays(l, 'lv509_13_12')).toHaveLength(1);
+    expect([game.visible(granny), granny.opacity, lid.x, lid.angle]).toEqual([true, 255, -315, 15]);
+    expect(item(l, 0).children.map((c) => c.active)).toEqual([false, false, true]);
+    expect(l.at('map/coffin/mask').active).toBe(false);
+
+    await game.until(() => successes(l).length > 0, { within: 10, what: 'SUCCESS_LAYER' });
+    expect(successes(l)[0] - tenth).toBeCloseTo(RT(last) + REVIVAL_SECONDS + 3 + 1.25, 1);
+    await game.advance(2);
+    expect(successes(l)).toHaveLength(1);
+    expect(game.exceptions).toEqual([]);
+  });
+
+  it('a miss over the stack is silent and leaves input free; a miss on the wall wobbles for 0.4 s', async () => {
+    const l = await open();
+    await pastIntro(l);
+    const ghost = l.at('map/Movetarget');
+    const stack = l.at('map/target');
+    const top = stack.children[stack.childrenCount - 1];
+    const box = stack.worldBox();
+    await dropAt(l, { x: box.xMax - 10, y: box.yMax });
+    expect([ghost.active, top.active, plays(l, 'lv_106_err').length]).toEqual([false, true, 0]);
+
+    await dropAt(l, WALL);
+    expect(plays(l, 'lv_106_err')).toHaveLength(1);
+    expect([ghost.active, top.active]).toEqual([true, false]);
+    await game(l).advance(0.4 - 2 * FRAME);
+    await game(l).tap(stackPoint(l));
+    expect(plays(l, 'button')).toHaveLength(2);
+    await game(l).advance(2 * FRAME);
+    expect([ghost.active, top.active]).toEqual([false, true]);
+    await dropOn(l, 0);
+    expect(plays(l, 'lv509_13_1')).toHaveLength(1);
+  });
+
+  it('two quick drops: the second line replaces the first and stops its voice, each rattles the lid once', async () => {
+    const l = await open();
+    await pastIntro(l);
+    const lid = l.at('map/coffin/lid');
+    await dropOn(l, 0);
+    await game(l).advance(0.3);
+    await dropOn(l, 5);
+    const second = game(l).time;
+    expect(l.at('dialogs/man/text').getComponent(Label)?.string).toBe(LV509_13_LINES[5]);
+    expect(game(l).audio.nowPlaying()).not.toContain('lv509_13_1');
+    expect(game(l).audio.nowPlaying()).toContain('lv509_13_6');
+    // the new rattle starts over from the lid's angle: 3° at 0.2 s, at rest at 0.9 s
+    await game(l).advance(0.2);
+    expect(lid.angle).toBeCloseTo(3, 6);
+    await game(l).advance(0.7);
+    expect(lid.angle).toBeCloseTo(0, 6);
+    await game(l).until(() => !l.at('dialogs/man').active, { what: 'the bubble to close' });
+    expect(game(l).time - second).toBeCloseTo(RT(5), 1);
+  });
+
+  it('a second finger on the stack during a drag takes no card, and the first finger\'s card lands', async () => {
+    const l = await open();
+    await pastIntro(l);
+    const stack = l.at('map/target');
+    const s = stackPoint(l);
+    const target = worldCenter(item(l, 0));
+    const first = await game(l).touch(s);
+    const second = await game(l).touch({ x: s.x + 20, y: s.y });
+    expect(stack.children.filter((c) => !c.active)).toHaveLength(1);
+    await first.move({ x: s.x + (target.x - s.x) * 1.5, y: s.y + (target.y - s.y) * 1.5 });
+    await second.move(WALL);
+    await second.end();
+    expect(plays(l, 'lv_106_err')).toEqual([]);
+    await first.end();
+    expect(plays(l, 'lv509_13_1')).toHaveLength(1);
+    await game(l).advance(1);
+    expect(stack.children.filter((c) => !c.active)).toHaveLength(1);
+    await dropOn(l, 5);
+    expect(stack.children.filter((c) => !c.active)).toHaveLength(2);
+  });
+
+  it('the revival stops a rattle still running before it moves the lid', async () => {
+    // Every line of the level outlasts the rattle, so the overlap is set up directly.
+    const l = await open();
+    const ctrl = l.root.getComponent(lv509_13_LevelCtrl) as lv509_13_LevelCtrl;
+    const lid = l.at('map/coffin/lid');
+    ctrl.coffinshake();
+    await game(l).advance(0.1);
+    ctrl.NNrevive();
+    await game(l).advance(1);
+    expect([lid.x, lid.angle]).toEqual([-315, 15]);
+  });
+
+  it('leaving during the revival: no outcome from the old level, its sounds stop and the music comes back', async () => {
+    const l = await open();
+    await pastIntro(l);
+    let side: 'left' | 'right' = 'left';
+    for (const id of ORDER) {
+      const want = LEFT_IDS.includes(id) ? 'left' : 'right';
+      if (want !== side) await scroll(l, (side = want));
+      await dropOn(l, id);
+      await game(l).advance(0.3);
+    }
+    await game(l).until(() => plays(l, 'lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
+    const music = game(l).audio.calls('playMusic').length;
+    await game(l).tap('Canvas/game/top/btn_restart');
+    expect(game(l).audio.calls('stopAllEffects').length).toBeGreaterThan(0);
+    await game(l).advance(10);
+    expect(successes(l)).toEqual([]);
+    expect(game(l).audio.calls('playMusic').slice(music).map((c) => c.clip)).toContain('bg_2');
+  });
+});
+
+function game(l: Level): TestGame {
+  return l.game;
+}

@@ -1,0 +1,56 @@
+import { Component, component, prop, type Node, type Rect } from '../../../engine';
+
+/** The id of an item node: its name read as a whole number, minus 1 ("1" is id 0). */
+export function itemIdOf(name: string): number {
+  return parseInt(name, 10) - 1;
+}
+
+/** Makes child `i` of `node` the only active one; an index out of range hides them all. */
+export function showOnly(node: Node, i: number): void {
+  const children = node.children;
+  for (let k = 0; k < children.length; k++) children[k].active = k === i;
+}
+
+/** An item of a drag-from-stack level: it takes one card, then changes its look. Each level registers its own subclass. */
+// Registered so its props stay its own whatever registers between it and a level's subclass.
+@component('lv509_item')
+export abstract class lv509_item extends Component {
+  /** The item still takes a card. */
+  @prop interactable = true;
+  /** After a jelly squash its new look breathes. */
+  @prop isbreathe = false;
+  /** The drop area: the child "rect", or the item node itself. */
+  rect: Node | null = null;
+  id = 0;
+
+  // Set at load rather than at start, so an item opened in the frame it first shows already has them.
+  onLoad(): void {
+    this.init();
+  }
+
+  start(): void {
+    this.setFirstLook();
+  }
+
+  init(): void {
+    this.id = itemIdOf(this.node.name);
+    this.rect = this.node.child('rect') ?? this.node;
+  }
+
+  /** Whether `id` and `rect` are set. */
+  get ready(): boolean {
+    return this.rect !== null && this.rect.isValid;
+  }
+
+  /** The drop area's bounding box in world space. */
+  dropBox(): Rect {
+    return (this.rect ?? this.node).worldBox();
+  }
+
+  shownode(i: number): void {
+    showOnly(this.node, i);
+  }
+
+  /** The look the item starts with; the level's subclass says which, the prefab's by default. */
+  protected setFirstLook(): void {}
+}
