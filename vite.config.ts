@@ -1,14 +1,19 @@
 import { defineConfig } from 'vite';
 
-/** Each folder of src/bundles is one asset bundle and loads as its own chunk. */
+/**
+ * Chunks: each folder of src/bundles is one asset bundle and loads as its own chunk; each series kit
+ * has one; the engine and the shell are one each. Left to the bundler, code that only one bundle uses
+ * lands in a chunk that imports the bundle and is imported back by it, and the bundle's classes then
+ * run before the classes they extend exist.
+ */
 export function bundleChunkName(moduleId: string): string | null {
   const m = /[\\/]src[\\/]bundles[\\/]([^\\/]+)[\\/]/.exec(moduleId);
   if (m) return `bundle-${m[1]}`;
-  // A series kit gets a chunk of its own: left to the bundler, a kit that one bundle alone uses lands in
-  // the app's entry chunk, which then imports the bundle and is imported back by it, and the bundle's
-  // subclasses run before their base class exists.
   const k = /[\\/]src[\\/]script[\\/]gameLogic[\\/](\d+)[\\/]/.exec(moduleId);
-  return k ? `kit-${k[1]}` : null;
+  if (k) return `kit-${k[1]}`;
+  if (/[\\/]src[\\/]engine[\\/]/.test(moduleId)) return 'engine';
+  if (/[\\/]src[\\/](script|sence|ADManger)[\\/]|[\\/]src[\\/]bundles[\\/]index\.ts$/.test(moduleId)) return 'shell';
+  return null;
 }
 
 export default defineConfig({

@@ -8,9 +8,15 @@ export class GameGlobal {
   static currLevelData: LevelEntry | null = null;
   /** The loaded bundle of the current level; null until one is loaded and while a new one loads. */
   static currLevelBundle: Bundle | null = null;
+  /**
+   * Set by a wrapper entry that has just finished one of its sub-levels and stepped the level number back; the
+   * result popup then clears it, shows the sub-level's line and marks nothing passed. Not saved.
+   */
+  static subLevelSuccess = false;
 }
 
 onRelaunch(() => {
   GameGlobal.currLevelData = null;
   GameGlobal.currLevelBundle = null;
+  GameGlobal.subLevelSuccess = false;
 });

@@ -32,6 +32,15 @@ export function passLevel(levelData: LevelRecord[][], mode: number, level: numbe
   return true;
 }
 
+/** Unlocks the level after `level` (1-based) without marking `level` passed; false (nothing written) when it has no record. */
+export function unlockNext(levelData: LevelRecord[][], mode: number, level: number): boolean {
+  const records = levelData[mode];
+  if (!records?.[level - 1]) return false;
+  const next = records[level];
+  if (next) next.unlock = true;
+  return true;
+}
+
 /** The result popup: the victory sound, the closing line, the pass saved, and next or back. */
 @component('ResultLayer')
 export class ResultLayer extends BaseLayer {
@@ -57,6 +66,9 @@ export class ResultLayer extends BaseLayer {
 
   /** Shows the popup for the current level and saves its pass. */
   init(): void {
+    // A finished sub-level stands at the entry before its wrapper: that entry was not played, so it is not passed.
+    const subLevel = GameGlobal.subLevelSuccess;
+    GameGlobal.subLevelSuccess = false;
     void AudioManager.playEffect(AudioManager.audioName.VICTORY);
     const mode = GameData.leveltype;
     const level = GameData.currectlevel;
@@ -65,7 +77,8 @@ export class ResultLayer extends BaseLayer {
     if (this.btn_video) this.btn_video.x = last ? BACK_X_ALONE : BACK_X_BESIDE_NEXT;
     const entry = LevelConfig[mode]?.[level - 1] ?? null;
     if (this.tipsLabel) this.tipsLabel.string = closingLine(GameGlobal.currLevelData, entry);
-    if (passLevel(GameData.levelData, mode, level)) GameData.saveLevelData();
+    const recorded = subLevel ? unlockNext(GameData.levelData, mode, level) : passLevel(GameData.levelData, mode, level);
+    if (recorded) GameData.saveLevelData();
     else console.warn(`ResultLayer: 模式 ${mode} 没有第 ${level} 关的记录，不保存`);
   }
 

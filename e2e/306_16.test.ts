@@ -1,0 +1,109 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, type GamePage, type PageBox } from './helpers';
+
+const LEVEL = 'Canvas/game/levelContent/306_lv_16';
+const VIEW = `${LEVEL}/scroll_view`;
+const SCENE = `${VIEW}/contents/scene`;
+/** Each visitor's clues, by clue number; clue 3 lies on the floor under the scene. */
+const VISITORS = [
+  { name: 'female', clues: [1, 2, 3, 4, 5] },
+  { name: 'male', clues: [6, 7, 8, 9] },
+  { name: 'old', clues: [10, 11, 12, 13] },
+] as const;
+
+/** The page's console, to tell why a level did not open. */
+const consoleLines: string[] = [];
+const centre = (b: PageBox) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+const shown = (game: GamePage, path: string) => async () => (await game.box(path)) !== null;
+const gone = (game: GamePage, path: string) => async () => (await game.box(path)) === null;
+
+/** Opens the level from its card and waits for its prefab. */
+async function openFromCard(game: GamePage): Promise<void> {
+  await game.openLevel(1, 16);
+  try {
+    await game.waitFor(LEVEL, 20_000);
+  } catch (e) {
+    throw new Error(`the level did not open: ${String(e)}; the page said: ${consoleLines.join(' | ')}`);
+  }
+}
+
+/** Drags the peephole view so the clue comes to its middle, when it lies near or past the edge. */
+async function reveal(game: GamePage, clue: string): Promise<void> {
+  const view = centre(await game.waitFor(VIEW));
+  const at = centre(await game.waitFor(clue));
+  const dx = view.x - at.x;
+  const dy = view.y - at.y;
+  if (Math.hypot(dx, dy) < 190) return;
+  await game.drag(view, { x: view.x + dx, y: view.y + dy }, 12);
+  // a pull past the edge springs back
+  await game.page.waitForTimeout(1200);
+}
+
+/** From the door up after a curtain: the knock, the tap, the look, the exchange, until the visitor's icon slots show. */
+async function lookAtVisitor(game: GamePage, index: number): Promise<void> {
+  await game.page.waitForTimeout(2800);
+  await game.tap(`${LEVEL}/door`);
+  await until(game, 'the icon slots', shown(game, `${LEVEL}/icons_bar/icons_${index}`), 25_000);
+  await game.page.waitForTimeout(400);
+}
+
+describe('306_16 in the browser', () => {
+  let game: GamePage;
+  afterAll(() => game?.close());
+
+  it('opens from its card and is won by clicks and drags through the peephole', async () => {
+    game = await openGame();
+    game.page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    await openFromCard(game);
+    await game.page.waitForTimeout(1000);
+    await game.screenshot('306_16-0-door');
+
+    // scene 0: the knock, then nobody outside
+    await game.page.waitForTimeout(3200);
+    await game.tap(`${LEVEL}/door`);
+    await until(game, 'the empty peephole view', shown(game, `${LEVEL}/cat_eye`));
+    await game.page.waitForTimeout(1200);
+    await game.screenshot('306_16-0-nobody');
+    await until(game, 'the next-day curtain', gone(game, `${LEVEL}/cat_eye`), 20_000);
+    await until(game, 'the curtain lifting', gone(game, `${LEVEL}/black_mask`));
+
+    for (let v = 0; v < VISITORS.length; v++) {
+      const { name, clues } = VISITORS[v];
+      await lookAtVisitor(game, v);
+      await game.screenshot(`306_16-${v + 1}-${name}`);
+      for (const n of clues) {
+        const clue = n === 3 ? `${SCENE}/3` : `${SCENE}/${name}/${n}`;
+        await reveal(game, clue);
+        await game.tap(clue);
+        await game.page.waitForTimeout(450);
+      }
+      await until(game, 'the choice box', shown(game, `${LEVEL}/option`));
+      await game.page.waitForTimeout(700);
+      await game.screenshot(`306_16-${v + 1}-choice`);
+      await game.tap(`${LEVEL}/option/btn_refuse`);
+      if (v < VISITORS.length - 1) {
+        await until(game, 'the next visitor\'s curtain', gone(game, `${LEVEL}/cat_eye`), 25_000);
+        await until(game, 'the curtain lifting', gone(game, `${LEVEL}/black_mask`));
+      }
+    }
+
+    await until(game, 'the door opening', shown(game, `${LEVEL}/door/open`), 20_000);
+    await until(game, 'the last scare', shown(game, `${LEVEL}/jump_scared/4`));
+    await game.page.waitForTimeout(300);
+    await game.screenshot('306_16-4-scare');
+    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
+    await game.page.waitForTimeout(800);
+    await game.screenshot('306_16-5-result');
+    expect(await game.box(`${LEVEL}/jump_scared/1`)).toBeNull();
+    expect(game.errors).toEqual([]);
+  }, 240_000);
+});
