@@ -1,11 +1,18 @@
 import { defineBundle, type AudioClipDef, type Prefab } from '../../engine';
+import { addEnergyLayerPrefab } from './prefabs/addEnergyLayer';
+import { addGoldLayerPrefab } from './prefabs/addGoldLayer';
+import { boxLayerPrefab } from './prefabs/boxLayer';
 import { exitLayerPrefab } from './prefabs/exitLayer';
 import { failLayerPrefab } from './prefabs/failLayer';
 import { hintLayerPrefab } from './prefabs/hintLayer';
 import { itemPagePrefab } from './prefabs/ItemPage';
 import { levelItemPrefab } from './prefabs/levelItem';
+import { openBoxLayerPrefab } from './prefabs/openBoxLayer';
 import { resultLayerPrefab } from './prefabs/resultLayer';
 import { settingLayerPrefab } from './prefabs/settingLayer';
+import { sevenMenuLayerPrefab } from './prefabs/sevenMenuLayer';
+import { skipLayerPrefab } from './prefabs/skipLayer';
+import { tempUnlockLayerPrefab } from './prefabs/tempUnlockLayer';
 import { titleLayerPrefab } from './prefabs/titleLayer';
 
 const C4 = 261.63;
@@ -40,6 +47,13 @@ const prefabs: Record<string, () => Prefab> = {
   '000/Prefab/layer/settingLayer': settingLayerPrefab,
   '000/Prefab/layer/levelItem': levelItemPrefab,
   '000/Prefab/layer/ItemPage': itemPagePrefab,
+  '000/Prefab/layer/tempUnlockLayer': tempUnlockLayerPrefab,
+  '000/Prefab/layer/sevenMenuLayer': sevenMenuLayerPrefab,
+  '000/Prefab/layer/boxLayer': boxLayerPrefab,
+  '000/Prefab/layer/openBoxLayer': openBoxLayerPrefab,
+  '000/Prefab/layer/addEnergyLayer': addEnergyLayerPrefab,
+  '000/Prefab/layer/addGoldLayer': addGoldLayerPrefab,
+  '000/Prefab/layer/skipLayer': skipLayerPrefab,
 };
 
 export default defineBundle({ name: 'uiRes', audio, prefabs });

@@ -155,7 +155,10 @@ export class Game extends Component {
 
   showBoxLayer(): void {}
 
-  showOpenBoxLayer(): void {}
+  /** The box popup, when its prefab has been loaded; the key popup spends its keys only once it has opened. */
+  showOpenBoxLayer(): void {
+    this.addPopup('openBoxLayer');
+  }
 
   /** The screen's own tick at the target's place for 0.3 s, then the result popup if `show`. */
   answerCrrect(target: AnswerTarget): void {

@@ -1,0 +1,33 @@
+import { defineBundle, type AudioClipDef } from '../../engine';
+import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
+import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
+import { prefab316Lv5 } from './316_lv_5';
+
+/** The line a voice key speaks, where the two keys differ. */
+const LINE_OF_VOICE: Readonly<Record<string, string>> = { end_over: 'over' };
+
+/** A voice lasts about as long as its line takes to say: 0.25 s a character, at least 1 s. */
+export function voiceSeconds(line: string): number {
+  return Math.max(1, line.length * 0.25);
+}
+
+const audio: Record<string, AudioClipDef> = {
+  'sound/lv316_bg_2': { duration: 48 },
+  'sound/lv316_cheer': { duration: 2.5 },
+  'sound/lv316_female_breath': { duration: 3 },
+  'sound/lv316_female_scare': { duration: 1.5 },
+  'sound/lv316_paper': { duration: 0.8 },
+  'sound/lv316_paper_spread': { duration: 1 },
+  'sound/lv316_phone_idle': { duration: 4 },
+  'sound/lv316_successS': { duration: 0.8 },
+  'sound/lv316_wipe': { duration: 1 },
+};
+const voices = AudioConfig_316[5] ?? {};
+const lines = TextConfig_316[5] ?? {};
+for (const key of Object.keys(voices)) {
+  const clip = voices[key];
+  if (clip) audio[`sound/${clip}`] = { duration: voiceSeconds(lines[LINE_OF_VOICE[key] ?? key] ?? '') };
+}
+
+/** The escape-the-compound level. */
+export default defineBundle({ name: '316_5', prefabs: { '316_lv_5': prefab316Lv5 }, audio });

@@ -1,0 +1,86 @@
+import { Label, Sprite, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
+
+/** The width of the screen a pannable scene is seen through. */
+export const VIEW_WIDTH_77 = 720;
+
+/** The pan bounds of a scene's x: a scene as wide as the view rests at 0. */
+export function panBounds_77(sceneWidth: number, viewWidth = VIEW_WIDTH_77): { lower: number; upper: number } {
+  return { lower: (viewWidth - sceneWidth) / 2, upper: (sceneWidth - viewWidth) / 2 };
+}
+
+/** Where a released scene rests: raised to the lower bound first, then brought down to the upper. */
+export function clampPan_77(x: number, lower: number, upper: number): number {
+  let v = x;
+  if (v < lower) v = lower;
+  if (v > upper) v = upper;
+  return v;
+}
+
+/** The found counter's text. */
+export function planText_77(num: number, total: number): string {
+  return `${num}/${total}`;
+}
+
+/** What a pannable scene's controller keeps of the pan (the names say Y; both bound x). */
+export interface PanOwner_77 {
+  zimixY: number;
+  ziMaxY: number;
+  /** Scene x minus finger x at touch start. */
+  officey: number;
+}
+
+/** What a find point reads and writes on its controller. */
+export interface FindOwner_77 {
+  num: number;
+  totalCount: number;
+  plan: Label | null;
+  answer: Node | null;
+  /** Once the outcome has begun, finds change nothing. */
+  readonly findOver?: boolean;
+  GameWin(): void;
+}
+
+export function isFindOwner_77(c: object): c is FindOwner_77 {
+  const o = c as Partial<FindOwner_77>;
+  return typeof o.num === 'number' && typeof o.totalCount === 'number' && typeof o.GameWin === 'function';
+}
+
+/** Sets the pan bounds from the scene's width. */
+export function initPan_77(owner: PanOwner_77, scene: Node): void {
+  const b = panBounds_77(scene.width);
+  owner.zimixY = b.lower;
+  owner.ziMaxY = b.upper;
+}
+
+/** Touch start: the grab offset, the finger taken in the root's space. */
+export function panStart_77(owner: PanOwner_77, root: Node, scene: Node, touch: TouchEvent): void {
+  owner.officey = scene.x - root.toLocal(touch.location).x;
+}
+
+/** Touch move: the scene follows the finger, unclamped. */
+export function panMove_77(owner: PanOwner_77, root: Node, scene: Node, touch: TouchEvent): void {
+  scene.x = root.toLocal(touch.location).x + owner.officey;
+}
+
+/** Touch end or cancel: the scene snaps into its bounds. */
+export function panEnd_77(owner: PanOwner_77, scene: Node): void {
+  scene.x = clampPan_77(scene.x, owner.zimixY, owner.ziMaxY);
+}
+
+/**
+ * Shows answer slot `index` with the find's icon and caption. A row without that slot is a faulty
+ * prefab: the find still counts, and the missing slot is logged and skipped.
+ */
+export function fillSlot_77(answer: Node | null, index: number, icon: SpriteFrame | null, str: string): boolean {
+  const slot = answer?.children[index];
+  if (!slot) {
+    console.warn(`answer: no slot ${index} for "${str}"`);
+    return false;
+  }
+  slot.active = true;
+  const sprite = slot.child('icon')?.getComponent(Sprite);
+  if (sprite) sprite.spriteFrame = icon;
+  const label = slot.child('lable')?.getComponent(Label);
+  if (label) label.string = str;
+  return true;
+}
