@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 30_000,
     hookTimeout: 30_000,
-    fileParallelism: false,
+    // Each file drives its own page of the one shared browser; level playthroughs wait in real time.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });
