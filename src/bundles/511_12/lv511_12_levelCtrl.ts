@@ -1,5 +1,6 @@
 import { Animation, NodeEvent, Vec2, component, prop, tween, type Node } from '../../engine';
 import { lv511_queueLevelCtrl, type QueueDragSettings } from '../../script/gameLogic/511/lv511_queueLevelCtrl';
+import { loopFinger } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { LINE, LV511_12_LINES, voiceOf } from './lines';
 
 /** The closing prop of each combo: the wings after the horse, the lighter after the cannon. */
@@ -114,18 +115,7 @@ export class lv511_12_levelCtrl extends lv511_queueLevelCtrl {
     const finger = guide.child('gudiefinger');
     if (!finger) return;
     finger.active = true;
-    finger.setPosition(from.x, from.y);
-    const travel = Vec2.distance(from, to) / 600;
-    tween(finger)
-      .repeatForever(
-        tween<Node>()
-          .to(0.2, { scale: 1 })
-          .to(travel, { x: to.x, y: to.y })
-          .to(0.2, { scale: 1.2 })
-          .delay(0.2)
-          .to(travel, { x: from.x, y: from.y }),
-      )
-      .start();
+    loopFinger(finger, from, to);
   }
 
   /** Hides the guide. */

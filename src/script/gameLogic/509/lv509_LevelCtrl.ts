@@ -16,7 +16,7 @@ import {
   type TouchEvent,
 } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { fingerTravelTime } from '../effect/lv501_gudie_move';
+import { loopFinger } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import { lv509_item, showOnly } from './lv509_item';
 import {
@@ -374,18 +374,7 @@ export abstract class lv509_LevelCtrl extends Component {
     this.node.on(NodeEvent.TOUCH_START, this.closegudie, this);
     if (!finger) return;
     finger.active = true;
-    finger.setPosition(from.x, from.y);
-    const travel = fingerTravelTime(from, to);
-    tween(finger)
-      .repeatForever(
-        tween<Node>()
-          .to(0.2, { scale: 1 })
-          .to(travel, { x: to.x, y: to.y })
-          .to(0.2, { scale: 1.2 })
-          .delay(0.2)
-          .to(travel, { x: from.x, y: from.y }),
-      )
-      .start();
+    loopFinger(finger, from, to);
   }
 
   /** Hides the guide; its loop goes on hidden. */

@@ -5,9 +5,27 @@ import { tween } from '../../../engine/tween';
 /** The finger's drag speed, px/s. */
 export const FINGER_SPEED = 600;
 
+type Point = Readonly<{ x: number; y: number }>;
+
 /** Seconds the finger takes from one point to the other. */
-export function fingerTravelTime(from: Vec2, to: Vec2): number {
+export function fingerTravelTime(from: Point, to: Point): number {
   return Math.hypot(to.x - from.x, to.y - from.y) / FINGER_SPEED;
+}
+
+/** Starts the finger's endless drag from one point to the other and back (a press, the move, a lift, a rest). */
+export function loopFinger(finger: Node, from: Point, to: Point): void {
+  const travel = fingerTravelTime(from, to);
+  finger.setPosition(from.x, from.y);
+  tween(finger)
+    .repeatForever(
+      tween<Node>()
+        .to(0.2, { scale: 1 })
+        .to(travel, { x: to.x, y: to.y })
+        .to(0.2, { scale: 1.2 })
+        .delay(0.2)
+        .to(travel, { x: from.x, y: from.y }),
+    )
+    .start();
 }
 
 /** A level's hint finger: after a delay it drags from `startPos` to `endPos` and back until the player touches. */
@@ -72,24 +90,11 @@ export class lv501_gudie_move extends Component {
     this.setShown(true);
     const finger = this.fingerNode;
     if (!finger.isValid) return;
-    const from = this.startPos;
-    const to = this.endPos;
-    const travel = fingerTravelTime(from, to);
-    finger.setPosition(from.x, from.y);
     const parent = this.node.parent;
     if (parent) {
       parent.on(NodeEvent.TOUCH_START, this.close, this);
       this.listenedOn = parent;
     }
-    tween(finger)
-      .repeatForever(
-        tween<Node>()
-          .to(0.2, { scale: 1 })
-          .to(travel, { x: to.x, y: to.y })
-          .to(0.2, { scale: 1.2 })
-          .delay(0.2)
-          .to(travel, { x: from.x, y: from.y }),
-      )
-      .start();
+    loopFinger(finger, this.startPos, this.endPos);
   }
 }
