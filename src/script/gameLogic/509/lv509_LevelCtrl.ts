@@ -33,6 +33,7 @@ import {
   voiceClip,
   type StackLevelSettings,
 } from './stackRules';
+import { playVoiceLine } from '../../Utils/voiceLine';
 
 /** The hit sound of a taken drop. */
 export const HIT_CLIP = 'lv306_16_2';
@@ -309,12 +310,7 @@ export abstract class lv509_LevelCtrl extends Component {
 
   /** A voice line: in the voice slot (stopping the one before), or in parallel. */
   playsound(name: string, parallel = false): void {
-    if (parallel) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoiceLine(name, parallel);
   }
 
   /** Counts a drop; at the goal the closing step follows after the level's delay. */

@@ -3,6 +3,7 @@ import { AudioManager } from '../../manager/AudioManager';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import type { lv511_queueMove } from './lv511_queueMove';
 import { queueSlot, readingTime } from './queueDragRules';
+import { playVoiceLine } from '../../Utils/voiceLine';
 
 /** Seconds a queue step takes. */
 export const QUEUE_STEP_SECONDS = 0.5;
@@ -90,12 +91,7 @@ export abstract class lv511_queueLevelCtrl extends Component {
 
   /** A voice line or cutscene sound: in the voice slot, cutting off the voice that holds it, or beside everything. */
   playsound(name: string, parallel = false): void {
-    if (parallel) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoiceLine(name, parallel);
   }
 
   /** Reports success through the root's outcome component (tick after 0.2 s, then the result popup). */
