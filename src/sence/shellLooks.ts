@@ -1,10 +1,10 @@
 import {
   Color,
   Label,
-  Sprite,
   SpriteFrame,
   comp,
   node,
+  spriteNode,
   type PrefabChild,
   type PrefabNodeDef,
   type PrefabNodeProps,
@@ -29,10 +29,7 @@ export function look(name: string, spec: SpriteLook): SpriteFrame {
   return new SpriteFrame(name, spec);
 }
 
-/** A node that shows a frame over its own size (the frame's unless given). */
-export function spriteNode(name: string, frame: SpriteFrame, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return node(name, { width: frame.width, height: frame.height, ...props }, [comp(Sprite, { spriteFrame: frame }), ...children]);
-}
+export { spriteNode };
 
 /** A text node; the node takes the text's size. */
 export function labelNode(name: string, text: string, fontSize: number, props: PrefabNodeProps = {}, color: string = SHELL_COLORS.text): PrefabNodeDef {

@@ -17,6 +17,7 @@ import {
   type PrefabNodeProps,
   type Prefab,
   type SpriteLook,
+  spriteNode,
 } from '../../engine';
 import { DialogCom_316 } from '../../script/gameLogic/316/com/316_DialogCom';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
@@ -43,7 +44,7 @@ function look(name: string, l: SpriteLook): SpriteFrame {
 
 /** A sprite node with a placeholder look of its own size. */
 function pic(name: string, x: number, y: number, l: SpriteLook, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return node(name, { x, y, width: l.w, height: l.h, ...props }, [comp(Sprite, { spriteFrame: look(name, l) }), ...children]);
+  return spriteNode(name, look(name, l), { x, y, ...props }, children);
 }
 
 function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {

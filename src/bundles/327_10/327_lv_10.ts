@@ -3,17 +3,15 @@ import {
   BlockInput,
   Color,
   Label,
-  Sprite,
   Widget,
   comp,
   node,
   prefab,
   ref,
-  type PrefabChild,
   type PrefabNodeDef,
   type PrefabNodeProps,
   type Prefab,
-  type SpriteFrame,
+  spriteNode,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
@@ -30,9 +28,7 @@ const DOOR_COUNT = 10;
 const DOORS_WITH_CLIP = new Set([0, 1, 2, 5, 7, 8, 9]);
 const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
-function sprite(name: string, look: SpriteFrame, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return node(name, { width: look.width, height: look.height, ...props }, [comp(Sprite, { spriteFrame: look }), ...children]);
-}
+const sprite = spriteNode;
 
 /** A label that wraps inside its node and shrinks a text too long for it. */
 function text(name: string, str: string, fontSize: number, props: PrefabNodeProps = {}): PrefabNodeDef {

@@ -2,7 +2,6 @@ import {
   Animation,
   Color,
   Label,
-  Sprite,
   comp,
   node,
   prefab,
@@ -13,6 +12,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
   type SpriteFrame,
+  spriteNode,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
@@ -33,9 +33,7 @@ const PROP_XS = [-300, -180, -60, 60, 180, 300];
 
 const ink = new Color(36, 54, 77);
 
-function sprite(name: string, look: SpriteFrame, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return node(name, { width: look.width, height: look.height, ...props }, [comp(Sprite, { spriteFrame: look }), ...children]);
-}
+const sprite = spriteNode;
 
 function anim(clips: readonly AnimationClipData[], defaultClip: AnimationClipData | null = null, playOnLoad = false): PrefabChild {
   return comp(Animation, { clips: [...clips], defaultClip, playOnLoad });

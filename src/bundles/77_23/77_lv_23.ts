@@ -13,6 +13,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
   type SpriteLook,
+  spriteNode,
 } from '../../engine';
 import { Btn_77_23 } from './Btn_77_23';
 import { LC_77_23 } from './LC_77_23';
@@ -41,7 +42,7 @@ function look(name: string, l: SpriteLook): SpriteFrame {
 }
 
 function pic(name: string, x: number, y: number, l: SpriteLook, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return node(name, { x, y, width: l.w, height: l.h, ...props }, [comp(Sprite, { spriteFrame: look(name, l) }), ...children]);
+  return spriteNode(name, look(name, l), { x, y, ...props }, children);
 }
 
 function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {

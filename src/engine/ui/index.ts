@@ -1,5 +1,6 @@
 export { BlockInput } from './BlockInput';
 export { Canvas } from './Canvas';
+export { spriteNode } from './spriteNode';
 export { Sprite, type SpriteType, type SizeMode, type FillType } from './Sprite';
 export { Material } from './Material';
 export { fillExtent, type FillExtent } from './spriteFill';
