@@ -1,6 +1,5 @@
 import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
-
-const EPS = 1e-6;
+import { clamp01, liveVoice, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 
 /** Engine calls, and the calls an `AudioSource` makes on its own voice. */
 export type AudioMethod = keyof AudioEngine | 'stopSource' | 'pauseSource' | 'resumeSource' | 'setSourceVolume';
@@ -36,21 +35,13 @@ export interface PlayingSound {
   readonly startedAt: number;
 }
 
-interface Voice {
+interface Voice extends ClockedVoice {
   readonly id: AudioId;
-  readonly clip: AudioClipLike;
   readonly music: boolean;
   readonly source: boolean;
-  readonly loop: boolean;
   readonly startedAt: number;
   volume: number;
-  /** Clip position at `resumedAt`, or where it was paused. */
-  offset: number;
-  /** Clock time of the last start or resume; null while paused. */
-  resumedAt: number | null;
 }
-
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 
 /** The headless audio engine: plays nothing, logs every call and keeps the play states on the virtual clock. */
 export class RecordingAudioEngine implements AudioEngine {
@@ -261,23 +252,16 @@ export class RecordingAudioEngine implements AudioEngine {
   }
 
   private position(v: Voice): number {
-    return v.resumedAt === null ? v.offset : v.offset + (this.clock() - v.resumedAt);
+    return voicePosition(v, this.clock());
   }
 
   private ended(v: Voice): boolean {
-    return !v.loop && this.position(v) >= v.clip.duration - EPS;
+    return voiceEnded(v, this.clock());
   }
 
   /** The voice of an id that is playing or paused; one that has run out is dropped on the way. */
   private live(id: AudioId | null | undefined): Voice | null {
-    if (id === null || id === undefined) return null;
-    const v = this.voices.get(id);
-    if (!v) return null;
-    if (this.ended(v)) {
-      this.endVoice(id);
-      return null;
-    }
-    return v;
+    return liveVoice(this.voices, id, this.clock(), (gone) => this.endVoice(gone));
   }
 
   private sweep(): void {

@@ -1,4 +1,5 @@
 import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
+import { clamp01, liveVoice, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 import { PAD_PERIOD_SECONDS, renderSynth } from '../web/synth';
 
 /** The few Web Audio calls the engine makes; a real `AudioContext` fits it. */
@@ -38,28 +39,18 @@ export interface WebAudioOptions {
   clock: () => number;
 }
 
-const EPS = 1e-6;
-
 interface Sound {
   source: AudioSourceLike;
   gain: AudioGainLike;
 }
 
-interface Voice {
-  readonly clip: AudioClipLike;
+interface Voice extends ClockedVoice {
   readonly music: boolean;
   /** An `AudioSource`'s own voice: outside the shared volumes and the all-voice calls. */
   readonly source: boolean;
-  readonly loop: boolean;
   volume: number;
-  /** Position in the clip at `startedAt`, or where it was paused. */
-  offset: number;
-  /** Clock time of the last start or resume; null while paused. */
-  startedAt: number | null;
   sound: Sound | null;
 }
-
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 
 /**
  * The browser's audio engine. Play states run on a clock of their own, exactly as the recording
@@ -154,16 +145,16 @@ export class WebAudioEngine implements AudioEngine {
 
   pauseEffect(id: AudioId | null | undefined): void {
     const v = this.live(id);
-    if (!v || v.startedAt === null) return;
+    if (!v || v.resumedAt === null) return;
     v.offset = this.position(v);
-    v.startedAt = null;
+    v.resumedAt = null;
     this.silence(v);
   }
 
   resumeEffect(id: AudioId | null | undefined): void {
     const v = this.live(id);
-    if (!v || v.startedAt !== null) return;
-    v.startedAt = this.options.clock();
+    if (!v || v.resumedAt !== null) return;
+    v.resumedAt = this.options.clock();
     this.sound(v);
   }
 
@@ -192,7 +183,7 @@ export class WebAudioEngine implements AudioEngine {
 
   isPlaying(id: AudioId | null | undefined): boolean {
     const v = this.live(id);
-    return v !== null && v.startedAt !== null;
+    return v !== null && v.resumedAt !== null;
   }
 
   setEffectsVolume(v: number): void {
@@ -202,7 +193,7 @@ export class WebAudioEngine implements AudioEngine {
 
   playSource(clip: AudioClipLike, loop: boolean, volume: number): SourceVoice {
     this.nextId++;
-    const voice: Voice = { clip, music: false, source: true, loop, volume: clamp01(volume), offset: 0, startedAt: this.options.clock(), sound: null };
+    const voice: Voice = { clip, music: false, source: true, loop, volume: clamp01(volume), offset: 0, resumedAt: this.options.clock(), sound: null };
     this.sources.add(voice);
     this.sound(voice);
     const alive = (): Voice | null => {
@@ -220,15 +211,15 @@ export class WebAudioEngine implements AudioEngine {
       },
       pause: () => {
         const v = alive();
-        if (!v || v.startedAt === null) return;
+        if (!v || v.resumedAt === null) return;
         v.offset = this.position(v);
-        v.startedAt = null;
+        v.resumedAt = null;
         this.silence(v);
       },
       resume: () => {
         const v = alive();
-        if (!v || v.startedAt !== null) return;
-        v.startedAt = this.options.clock();
+        if (!v || v.resumedAt !== null) return;
+        v.resumedAt = this.options.clock();
         this.sound(v);
       },
       setVolume: (x) => {
@@ -245,30 +236,23 @@ export class WebAudioEngine implements AudioEngine {
     const duration = Math.max(0, clip.duration);
     let offset = Math.max(0, startAt || 0);
     if (loop && duration > 0) offset %= duration;
-    const voice: Voice = { clip, music, source: false, loop, volume: clamp01(volume), offset, startedAt: this.options.clock(), sound: null };
+    const voice: Voice = { clip, music, source: false, loop, volume: clamp01(volume), offset, resumedAt: this.options.clock(), sound: null };
     this.voices.set(id, voice);
     if (this.live(id)) this.sound(voice);
     return id;
   }
 
   private position(v: Voice): number {
-    return v.startedAt === null ? v.offset : v.offset + (this.options.clock() - v.startedAt);
+    return voicePosition(v, this.options.clock());
   }
 
   private ended(v: Voice): boolean {
-    return !v.loop && this.position(v) >= v.clip.duration - EPS;
+    return voiceEnded(v, this.options.clock());
   }
 
   /** The voice of an id that is still playing or paused; an ended one is dropped on the way. */
   private live(id: AudioId | null | undefined): Voice | null {
-    if (id === null || id === undefined) return null;
-    const v = this.voices.get(id);
-    if (!v) return null;
-    if (this.ended(v)) {
-      this.end(id);
-      return null;
-    }
-    return v;
+    return liveVoice(this.voices, id, this.options.clock(), (gone) => this.end(gone));
   }
 
   private sweep(): void {
@@ -285,8 +269,8 @@ export class WebAudioEngine implements AudioEngine {
 
   private becomeAudible(): void {
     this.audible = true;
-    for (const [id, v] of this.voices) if (v.startedAt !== null && this.live(id)) this.sound(v);
-    for (const v of this.sources) if (v.startedAt !== null && !this.ended(v)) this.sound(v);
+    for (const [id, v] of this.voices) if (v.resumedAt !== null && this.live(id)) this.sound(v);
+    for (const v of this.sources) if (v.resumedAt !== null && !this.ended(v)) this.sound(v);
   }
 
   private gainOf(v: Voice): number {
@@ -313,7 +297,7 @@ export class WebAudioEngine implements AudioEngine {
   /** Starts the audible part of a playing voice at its current position; silence clips make no nodes. */
   private sound(v: Voice): void {
     const ctx = this.ctx;
-    if (!this.audible || !ctx || v.sound || v.startedAt === null) return;
+    if (!this.audible || !ctx || v.sound || v.resumedAt === null) return;
     const buffer = this.bufferFor(v.clip, ctx);
     if (!buffer) return;
     const pos = this.position(v);
