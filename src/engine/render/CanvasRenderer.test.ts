@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MotionStreak } from '../anim/MotionStreak';
 import { ParticleSystem } from '../anim/ParticleSystem';
 import { RenderTexture } from '../anim/RenderTexture';
 import { Skeleton } from '../anim/Skeleton';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { director } from '../core/director';
+import { Color } from '../core/math/Color';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Graphics } from '../ui/Graphics';
@@ -16,6 +18,10 @@ import { ArtCache, type ArtCanvas, type ArtLook } from './PlaceholderArt';
 /** A 2D context that records the calls that matter to these tests. */
 class Recording2D {
   calls: string[] = [];
+  /** Each stroke: its path, width, style, alpha and the transform it was drawn under. */
+  strokes: string[] = [];
+  private path: string[] = [];
+  private transform = '';
   globalAlpha = 1;
   fillStyle: unknown = '';
   strokeStyle: unknown = '';
@@ -28,14 +34,14 @@ class Recording2D {
   private log(s: string) { this.calls.push(s); }
   save() { this.log('save'); }
   restore() { this.log('restore'); }
-  setTransform() {}
+  setTransform(...m: number[]) { this.transform = m.join(','); }
   scale() {}
   fillRect() { this.log('fillRect'); }
   clearRect() { this.log('clearRect'); }
-  beginPath() { this.log('beginPath'); }
+  beginPath() { this.log('beginPath'); this.path = []; }
   closePath() {}
-  moveTo() {}
-  lineTo() {}
+  moveTo(x: number, y: number) { this.path.push(`M${x},${y}`); }
+  lineTo(x: number, y: number) { this.path.push(`L${x},${y}`); }
   bezierCurveTo() {}
   rect(x: number, y: number, w: number, h: number) { this.log(`rect ${x},${y},${w},${h}`); }
   roundRect() {}
@@ -43,7 +49,10 @@ class Recording2D {
   ellipse() { this.log('ellipse'); }
   clip(rule?: string) { this.log(`clip ${rule ?? 'nonzero'}`); }
   fill() { this.log('fill'); }
-  stroke() { this.log('stroke'); }
+  stroke() {
+    this.log('stroke');
+    this.strokes.push(`${this.path.join(' ')} w${this.lineWidth} ${String(this.strokeStyle)} @${this.globalAlpha.toFixed(4)} [${this.transform}]`);
+  }
   fillText(t: string) { this.log(`text ${t} @${this.globalAlpha.toFixed(2)}`); }
   strokeText() {}
   measureText(t: string) { return { width: t.length * 10 }; }
@@ -218,6 +227,41 @@ describe('CanvasRenderer', () => {
     ps.stopSystem();
     expect(renderer.render(scene)).toBe(true);
     expect(renderer.render(scene)).toBe(false);
+  });
+
+  it("draws a streak's trail in world space under its node's sprite, fading to the tail, and redraws until it is gone", () => {
+    const { renderer, ctx } = setup();
+    const holder = node('holder');
+    holder.setPosition(100, 200);
+    holder.scale = 2;
+    holder.opacity = 127.5;
+    const comet = sprite(node('comet'), { w: 10, h: 10, fill: '#fff', shape: 'circle' }, {});
+    holder.addChild(comet);
+    const streak = Object.assign(comet.addComponent(MotionStreak), { fadeTime: 1, stroke: 8, color: new Color(255, 0, 0) });
+    const scene = run(holder);
+    for (const x of [0, 10, 20]) {
+      comet.x = x;
+      streak.advance(0.25);
+    }
+    expect(renderer.render(scene)).toBe(true);
+    // world x is 100 + 2·x; points aged 0, 0.25 and 0.5 s; the node's 0.5 opacity carries over
+    expect(ctx.strokes).toEqual([
+      'M140,200 L120,200 w8 rgba(255,0,0,1) @0.4375 [1,0,0,-1,0,1280]',
+      'M120,200 L100,200 w8 rgba(255,0,0,1) @0.3125 [1,0,0,-1,0,1280]',
+    ]);
+    expect(ctx.calls.filter((c) => c === 'stroke' || c.startsWith('image'))).toEqual(['stroke', 'stroke', 'image art0 @0.50']);
+    expect(renderer.render(scene)).toBe(false);
+    // [dt, drawn, points kept, segments stroked]
+    const steps: Array<[number, boolean, number, number]> = [
+      [0.25, true, 3, 2], // still: the trail fades on
+      [1, true, 0, 0], // all faded: one more frame to clear it
+      [0.25, false, 0, 0],
+    ];
+    for (const [dt, drawn, points, segments] of steps) {
+      ctx.strokes = [];
+      streak.advance(dt);
+      expect([renderer.render(scene), streak.pointCount, ctx.strokes.length], `after ${dt} s`).toEqual([drawn, points, segments]);
+    }
   });
 
   it('paints a camera texture from the world under its root, and shows it on a sprite', () => {

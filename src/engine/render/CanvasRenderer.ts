@@ -1,3 +1,4 @@
+import { streakFade, type MotionStreak, type StreakPoint } from '../anim/MotionStreak';
 import type { ParticleSystem } from '../anim/ParticleSystem';
 import type { RenderTexture } from '../anim/RenderTexture';
 import { sceneChanges } from '../core/changes';
@@ -7,7 +8,7 @@ import type { GraphicsCommand } from '../ui/Graphics';
 import { cssFont } from './fonts';
 import { ArtCache, type ArtCanvas, type ArtLook } from './PlaceholderArt';
 import {
-  readAnimationCaption, readGraphics, readLabel, readMask, readParticles, readSkeleton, readSprite,
+  readAnimationCaption, readGraphics, readLabel, readMask, readParticles, readSkeleton, readSprite, readStreak,
   type LabelView, type MaskView, type RenderColor, type SkeletonView, type SpriteView,
 } from './views';
 import { worldRect } from './worldRect';
@@ -15,7 +16,7 @@ import { worldRect } from './worldRect';
 /** The 2D context calls the renderer makes. */
 export type Render2D = Pick<
   CanvasRenderingContext2D,
-  | 'save' | 'restore' | 'setTransform' | 'globalAlpha' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'lineJoin'
+  | 'save' | 'restore' | 'setTransform' | 'globalAlpha' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'lineJoin' | 'lineCap'
   | 'font' | 'textAlign' | 'textBaseline' | 'fillRect' | 'beginPath' | 'closePath' | 'moveTo' | 'lineTo'
   | 'bezierCurveTo' | 'rect' | 'arc' | 'ellipse' | 'clip' | 'fill' | 'stroke' | 'fillText' | 'strokeText' | 'drawImage' | 'clearRect'
 >;
@@ -66,6 +67,10 @@ export class CanvasRenderer {
   private moving = false;
   private readonly makeCanvas: (w: number, h: number) => ArtCanvas;
   private readonly base = new Mat23();
+  /** World space onto the surface being drawn: the view's, or a render texture's. */
+  private world: Mat23 = this.base;
+  private readonly streakAt = new Mat23();
+  private readonly streakPoint: StreakPoint = { x: 0, y: 0, age: 0 };
   private readonly matrices: Mat23[] = [];
   private readonly flipped = new Mat23();
   private readonly sprite = {} as SpriteView;
@@ -140,10 +145,12 @@ export class CanvasRenderer {
     target.clearRect(0, 0, w, h);
     const own = this.ctx;
     this.ctx = target;
+    this.world = base;
     try {
       this.drawNode(root, parent, 1, 0);
     } finally {
       this.ctx = own;
+      this.world = this.base;
     }
     texture.image = canvas;
     // a sprite may show this texture
@@ -189,6 +196,11 @@ export class CanvasRenderer {
   private drawContent(node: Node, m: Mat23, alpha: number, mask: MaskView | null): void {
     const ctx = this.ctx;
     let drew = false;
+    const streak = readStreak(node);
+    if (streak) {
+      this.drawStreak(node, streak, alpha);
+      drew = true;
+    }
     const sprite = readSprite(node, this.sprite);
     if (sprite && (sprite.look || sprite.image)) {
       ctx.globalAlpha = alpha;
@@ -302,6 +314,36 @@ export class CanvasRenderer {
       ctx.beginPath();
       ctx.arc(Math.cos(dir) * dist, Math.sin(dir) * dist, size / 2, 0, 2 * Math.PI);
       ctx.fill();
+    }
+  }
+
+  /**
+   * The trail in world space, from the node's anchor now through its recorded points, newest first;
+   * each segment fades with the age of its ends.
+   */
+  private drawStreak(node: Node, s: MotionStreak, alpha: number): void {
+    const ctx = this.ctx;
+    this.setMatrix(this.world);
+    ctx.lineWidth = s.stroke;
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = cssColor(s.color);
+    const at = node.worldMatrix(this.streakAt);
+    let x = at.tx, y = at.ty, fade = 1;
+    const p = this.streakPoint;
+    for (let i = 0; i < s.pointCount; i++) {
+      s.point(i, p);
+      const next = streakFade(p.age, s.fadeTime);
+      const segment = alpha * ((fade + next) / 2);
+      if ((p.x !== x || p.y !== y) && segment > 0) {
+        ctx.globalAlpha = segment;
+        ctx.beginPath();
+        ctx.moveTo(x, y);
+        ctx.lineTo(p.x, p.y);
+        ctx.stroke();
+      }
+      x = p.x;
+      y = p.y;
+      fade = next;
     }
   }
 

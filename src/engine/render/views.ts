@@ -1,4 +1,5 @@
 import { Animation } from '../anim/Animation';
+import { MotionStreak } from '../anim/MotionStreak';
 import { ParticleSystem } from '../anim/ParticleSystem';
 import { TextureFrame } from '../anim/RenderTexture';
 import { Skeleton } from '../anim/Skeleton';
@@ -120,4 +121,10 @@ export function readAnimationCaption(node: Node): string | null {
 export function readParticles(node: Node): ParticleSystem | null {
   const p = node.getComponent(ParticleSystem);
   return p && p.enabled && p.active ? p : null;
+}
+
+/** A streak with a trail to draw; null when disabled or empty. */
+export function readStreak(node: Node): MotionStreak | null {
+  const s = node.getComponent(MotionStreak);
+  return s && s.enabled && s.pointCount > 0 ? s : null;
 }
