@@ -35,6 +35,11 @@ function compact(list: List): void {
   list.dirty = false;
 }
 
+/** A listener with `cb` and `receiver`, each when given. */
+function matches(e: Entry, cb: Listener | undefined, receiver: object | undefined): boolean {
+  return (cb === undefined || e.cb === cb) && (receiver === undefined || e.receiver === receiver);
+}
+
 function describe(name: string, receiver: object | undefined): string {
   if (!receiver || typeof receiver !== 'object') return `listener of "${name}"`;
   const registered = registeredName(receiver.constructor);
@@ -72,44 +77,35 @@ export class EventTarget implements ReceiverHost {
 
   /** Removes listeners of `name`: all of them, those with `cb`, or the one with `cb` and `receiver`. */
   off(name: string, cb?: Listener, receiver?: object): void {
-    this.remove(
-      name,
-      (e) => !e.engine && (cb === undefined || e.cb === cb) && (receiver === undefined || e.receiver === receiver),
-    );
+    this.remove(name, (e) => !e.engine && matches(e, cb, receiver));
   }
 
   /** Removes every listener whose receiver is `receiver`. */
   offAll(receiver: object): void {
-    if (!this.lists) return;
-    for (const name of this.lists.keys()) this.remove(name, (e) => !e.engine && e.receiver === receiver);
+    this.removeEverywhere((e) => !e.engine && e.receiver === receiver);
   }
 
   /** Whether a listener of `name` (with that callback and receiver, when given) is present. */
   has(name: string, cb?: Listener, receiver?: object): boolean {
     const list = this.lists?.get(name);
     if (!list) return false;
-    for (const e of list.entries) {
-      if (!e.dead && (cb === undefined || e.cb === cb) && (receiver === undefined || e.receiver === receiver)) return true;
-    }
+    for (const e of list.entries) if (!e.dead && matches(e, cb, receiver)) return true;
     return false;
   }
 
   /** Removes every game listener. */
   clear(): void {
-    if (!this.lists) return;
-    for (const name of this.lists.keys()) this.remove(name, (e) => !e.engine);
+    this.removeEverywhere((e) => !e.engine);
   }
 
   /** Removes everything, engine listeners included (a relaunch, or the target's destruction). */
   clearAll(): void {
-    if (!this.lists) return;
-    for (const name of this.lists.keys()) this.remove(name, () => true);
+    this.removeEverywhere(() => true);
   }
 
   /** Called when a receiver is destroyed: drops its listeners here, engine ones included. */
   removeReceiver(receiver: object): void {
-    if (!this.lists) return;
-    for (const name of this.lists.keys()) this.remove(name, (e) => e.receiver === receiver);
+    this.removeEverywhere((e) => e.receiver === receiver);
   }
 
   /** Calls the listeners of `name` synchronously; one that throws is reported and the rest still run. */
@@ -151,10 +147,7 @@ export class EventTarget implements ReceiverHost {
 
   /** Whether any listener of `name` is present (engine ones included). */
   hasListeners(name: string): boolean {
-    const list = this.lists?.get(name);
-    if (!list) return false;
-    for (const e of list.entries) if (!e.dead) return true;
-    return false;
+    return this.has(name);
   }
 
   private add(name: string, cb: Listener, receiver: object | undefined, once: boolean, engine: boolean): void {
@@ -180,5 +173,10 @@ export class EventTarget implements ReceiverHost {
       }
     }
     compact(list);
+  }
+
+  private removeEverywhere(match: (e: Entry) => boolean): void {
+    if (!this.lists) return;
+    for (const name of this.lists.keys()) this.remove(name, match);
   }
 }

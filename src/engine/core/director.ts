@@ -175,10 +175,7 @@ onRelaunch(() => director.reset());
 /** A new scene whose child "Canvas" has the visible size, centred on the screen. */
 export function createScene(name = 'Scene'): Scene {
   const scene = new Scene(name);
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(view.width, view.height);
-  canvas.setAnchor(0.5, 0.5);
-  canvas.setPosition(view.width / 2, view.height / 2);
-  scene.addChild(canvas);
+  scene.addChild(new Node('Canvas'));
+  fitCanvas(scene);
   return scene;
 }

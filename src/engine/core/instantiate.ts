@@ -21,7 +21,7 @@ function isPlainRecord(v: object): boolean {
 }
 
 /** A prop value for the copy: references into the copied subtree point to the copies; lists and records are copied; assets are shared. */
-export function remapValue(v: unknown, refs: Refs): unknown {
+function remapValue(v: unknown, refs: Refs): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (v instanceof Node || v instanceof Component) return refs.get(v) ?? v;
   if (Array.isArray(v)) return v.map((x) => remapValue(x, refs));
@@ -36,7 +36,7 @@ export function remapValue(v: unknown, refs: Refs): unknown {
 }
 
 /** Copies the node's own state (not its components or children). */
-export function copyNodeState(from: Node, to: Node): void {
+function copyNodeState(from: Node, to: Node): void {
   to.name = from.name;
   to._active = from._active;
   to.setPosition(from.x, from.y, from.z);

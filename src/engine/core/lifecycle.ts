@@ -55,17 +55,11 @@ function disableComponent(c: Component): void {
 /** Runs the three phases over one component (added to an active node, or its node activated). */
 function activateComponent(c: Component): void {
   const node = c.node;
-  if (!c._preloaded) {
-    c._preloaded = true;
-    callHook(c, 'onPreload');
-  }
+  visitPreload(c);
   if (!c._valid || c.node !== node || !node._activeInHierarchy) return;
-  if (!c._loaded) {
-    c._loaded = true;
-    callHook(c, 'onLoad');
-  }
+  visitLoad(c);
   if (!c._valid || c.node !== node || !node._activeInHierarchy) return;
-  if (c._enabled) enablePhase(c);
+  visitEnable(c);
 }
 
 function enablePhase(c: Component): void {
@@ -158,12 +152,17 @@ export function setComponentEnabled(c: Component, on: boolean): void {
   } else if (c._enabledInHierarchy) disableComponent(c);
 }
 
-function endComponent(c: Component): void {
-  c._valid = false;
-  if (c._enabledInHierarchy) disableComponent(c);
+/** Drops what a component owns beyond its node: schedules, tweens on it, listeners it receives. */
+function releaseOwned(c: Component): void {
   scheduler.unscheduleAll(c);
   actionHost()?.stopAll(c);
   releaseReceiver(c);
+}
+
+function endComponent(c: Component): void {
+  c._valid = false;
+  if (c._enabledInHierarchy) disableComponent(c);
+  releaseOwned(c);
 }
 
 function invalidate(node: Node): void {
@@ -179,13 +178,8 @@ function disableSubtree(node: Node): void {
 
 function endSubtree(node: Node): void {
   node._activeInHierarchy = false;
-  const actions = actionHost();
-  for (const c of node._components) {
-    scheduler.unscheduleAll(c);
-    actions?.stopAll(c);
-    releaseReceiver(c);
-  }
-  actions?.stopAll(node);
+  for (const c of node._components) releaseOwned(c);
+  actionHost()?.stopAll(node);
   releaseReceiver(node);
   node.clearAll();
   for (const child of node._children) endSubtree(child);

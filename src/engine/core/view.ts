@@ -7,7 +7,7 @@ export const DESIGN_WIDTH = 720;
 /** Height of the column shown on wide windows. */
 export const DESIGN_HEIGHT = 1280;
 /** Windows no wider than this (width / height) fit the width; wider ones show the pillar-boxed column. */
-export const FIT_WIDTH_MAX_ASPECT = 0.5625;
+const FIT_WIDTH_MAX_ASPECT = 0.5625;
 
 /** The visible area, in design pixels, for a window of that size. */
 export function visibleSizeFor(windowWidth: number, windowHeight: number): { width: number; height: number } {

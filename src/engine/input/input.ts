@@ -65,20 +65,16 @@ class Input extends EventTarget {
 
   /** An end whose point lies outside the receiving node's own rectangle arrives as touch-cancel. */
   touchEnd(id: number, x: number, y: number): void {
-    if (this.ignored.delete(id)) return;
-    const rec = this.touches.get(id);
+    const rec = this.finish(id);
     if (!rec) return;
-    this.touches.delete(id);
     const p = new Vec2(x, y);
     const node = rec.claimedBy ?? rec.target;
     this.send(node && node.containsWorldPoint(p) ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, rec, p);
   }
 
   touchCancel(id: number, x?: number, y?: number): void {
-    if (this.ignored.delete(id)) return;
-    const rec = this.touches.get(id);
+    const rec = this.finish(id);
     if (!rec) return;
-    this.touches.delete(id);
     this.send(NodeEvent.TOUCH_CANCEL, rec, x === undefined || y === undefined ? rec.last.clone() : new Vec2(x, y));
   }
 
@@ -110,6 +106,15 @@ class Input extends EventTarget {
     this.clearAll();
   }
 
+  /** Forgets the touch; its record when it was being heard. */
+  private finish(id: number): TouchRecord | null {
+    if (this.ignored.delete(id)) return null;
+    const rec = this.touches.get(id);
+    if (!rec) return null;
+    this.touches.delete(id);
+    return rec;
+  }
+
   private send(type: string, rec: TouchRecord, p: Vec2): void {
     if (rec.dead) return;
     const node = rec.claimedBy ?? rec.target;
@@ -122,7 +127,7 @@ class Input extends EventTarget {
     rec.last = p.clone();
     if (rec.claimedBy) {
       ev.currentTarget = node;
-      node.emitAddedBefore(EventTarget.listenerMark(), type, ev);
+      node.emit(type, ev);
     } else bubble(node, ev, null);
   }
 }

@@ -165,10 +165,6 @@ export class Tween<T extends object = Record<string, unknown>> implements Runnab
     return this;
   }
 
-  get tagNumber(): number {
-    return this.tagValue;
-  }
-
   /** Starts (or restarts) it; its first update is the next frame. */
   start(): this {
     if (this.run.alive) this.end();

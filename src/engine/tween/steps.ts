@@ -10,7 +10,7 @@ export interface Run {
 }
 
 /** Returned by `step` while an action is still going. */
-export const RUNNING = -1;
+const RUNNING = -1;
 
 /** One step of a tween. `step` returns the leftover time once finished, or RUNNING. */
 export abstract class Action {

@@ -1,5 +1,3 @@
-import type { Vec2Like } from './Vec2';
-
 /** A 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Mat23 {
   constructor(
@@ -19,14 +17,6 @@ export class Mat23 {
     this.tx = tx;
     this.ty = ty;
     return this;
-  }
-
-  identity(): this {
-    return this.set(1, 0, 0, 1, 0, 0);
-  }
-
-  copy(m: Mat23): this {
-    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
   clone(): Mat23 {
@@ -64,13 +54,5 @@ export class Mat23 {
 
   transformY(x: number, y: number): number {
     return this.b * x + this.d * y + this.ty;
-  }
-
-  transform(p: Vec2Like, out: Vec2Like = { x: 0, y: 0 }): Vec2Like {
-    const x = p.x;
-    const y = p.y;
-    out.x = this.a * x + this.c * y + this.tx;
-    out.y = this.b * x + this.d * y + this.ty;
-    return out;
   }
 }

@@ -9,10 +9,6 @@ export class Vec2 {
     public y = 0,
   ) {}
 
-  static from(p: Vec2Like): Vec2 {
-    return new Vec2(p.x, p.y);
-  }
-
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
