@@ -16,6 +16,7 @@ import {
   type TouchEvent,
 } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
+import { ERR_CLIP, errWobble } from '../effect/errWobble';
 import { loopFinger } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import { lv509_item, showOnly } from './lv509_item';
@@ -37,8 +38,6 @@ import { playVoiceLine } from '../../Utils/voiceLine';
 
 /** The hit sound of a taken drop. */
 export const HIT_CLIP = 'lv306_16_2';
-/** The error wobble's clip. */
-export const ERR_CLIP = 'lv_106_err';
 /** A dragged ghost follows this share of the finger's movement. */
 export const DRAG_SHARE = 1 / 1.5;
 
@@ -334,16 +333,11 @@ export abstract class lv509_LevelCtrl extends Component {
     if (!ghost) return;
     this.isCanCtrl = false;
     this.playsound(ERR_CLIP);
-    tween(ghost)
-      .to(0.1, { angle: 15 })
-      .to(0.2, { angle: -15 })
-      .to(0.1, { angle: 0 })
-      .call(() => {
-        ghost.active = false;
-        this.isCanCtrl = true;
-        this.showTopCard();
-      })
-      .start();
+    errWobble(ghost, () => {
+      ghost.active = false;
+      this.isCanCtrl = true;
+      this.showTopCard();
+    });
   }
 
   /** Starts the controller's own hint finger in the level's form. */

@@ -1,9 +1,10 @@
-import { Component, NodeEvent, Sprite, prop, tween, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
+import { Component, NodeEvent, Sprite, prop, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
+import { ERR_CLIP, errWobble } from '../effect/errWobble';
 import type { lv511_queueLevelCtrl } from './lv511_queueLevelCtrl';
 import { propIdOf, type DropOutcome } from './queueDragRules';
 
-/** The error clip of a refused drop, played in the voice slot. */
-export const ERR_CLIP = 'lv_106_err';
+export { ERR_CLIP };
+
 /** The proxy follows two thirds of the finger's way. */
 const DRAG_DIVISOR = 1.5;
 
@@ -121,16 +122,11 @@ export abstract class lv511_queueMove extends Component {
     }
     level.isworking = true;
     level.playsound(ERR_CLIP);
-    tween(proxy)
-      .to(0.1, { angle: 15 })
-      .to(0.2, { angle: -15 })
-      .to(0.1, { angle: 0 })
-      .call(() => {
-        level.isworking = false;
-        proxy.opacity = 0;
-        if (this.node.isValid) this.node.opacity = 255;
-      })
-      .start();
+    errWobble(proxy, () => {
+      level.isworking = false;
+      proxy.opacity = 0;
+      if (this.node.isValid) this.node.opacity = 255;
+    });
   }
 
   private returnSilently(): void {

@@ -1,4 +1,4 @@
-import { Component, component, prop, type Node, type Vec2, type Vec2Like } from '../../../engine/core';
+import { Component, Vec2, component, prop, type Node, type Vec2Like } from '../../../engine/core';
 import { MotionStreak } from '../../../engine/anim';
 import { tween, type Tween } from '../../../engine/tween';
 
@@ -9,7 +9,7 @@ export const ROUTE_END_PAUSE = 0.3;
 export function routeLegTimes(route: readonly Vec2Like[], speed: number): number[] {
   if (route.length < 2 || !(speed > 0)) return [];
   const out: number[] = [];
-  for (let i = 1; i < route.length; i++) out.push(Math.hypot(route[i].x - route[i - 1].x, route[i].y - route[i - 1].y) / speed);
+  for (let i = 1; i < route.length; i++) out.push(Vec2.distance(route[i - 1], route[i]) / speed);
   return out;
 }
 

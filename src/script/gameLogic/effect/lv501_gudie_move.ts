@@ -9,7 +9,7 @@ type Point = Readonly<{ x: number; y: number }>;
 
 /** Seconds the finger takes from one point to the other. */
 export function fingerTravelTime(from: Point, to: Point): number {
-  return Math.hypot(to.x - from.x, to.y - from.y) / FINGER_SPEED;
+  return Vec2.distance(from, to) / FINGER_SPEED;
 }
 
 /** Starts the finger's endless drag from one point to the other and back (a press, the move, a lift, a rest). */
