@@ -1,7 +1,7 @@
 import { BlockInput, Color, Label, Node, SpriteFrame, Widget, comp, instantiate, node, prefab, ref, view, type PrefabChild, type PrefabNodeDef } from '../engine';
 import { Game } from '../script/gameLogic/Game';
 import { TapLayer } from '../script/layer/TapLayer';
-import { SHELL_COLORS, buttonNode, labelNode, look, spriteNode } from './shellLooks';
+import { SHELL_COLORS, STRETCH, buttonNode, labelNode, look, spriteNode } from './shellLooks';
 
 const tapRing = new SpriteFrame('tap_ring', { w: 120, h: 120, fill: 'rgba(255,255,255,0.35)', stroke: '#ffffff', shape: 'circle' });
 const backdrop = look('game_bg', { w: 720, h: 1280, fill: '#fdf3e1', shape: 'rect' });
@@ -12,7 +12,6 @@ const cross = look('game_wrong', { w: 160, h: 160, fill: 'rgba(232,93,93,0.9)', 
 const topButton = (glyph: string, fill: string): SpriteFrame =>
   look(`game_btn_${glyph}`, { w: 96, h: 96, fill, stroke: '#ffffff', shape: 'round', glyph });
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 function fullScreen(name: string, props: { active?: boolean } = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
   return node(name, { width: view.width, height: view.height, ...props }, [comp(Widget, STRETCH), ...children]);

@@ -1,9 +1,8 @@
 import { BlockInput, Layout, Mask, PageView, Sprite, Widget, comp, instantiate, node, prefab, ref, view, type Node } from '../engine';
 import { Adaptive } from '../script/Utils/Adaptive';
 import { Level } from '../script/layer/Level';
-import { SHELL_COLORS, buttonNode, labelNode, look } from './shellLooks';
+import { SHELL_COLORS, STRETCH, buttonNode, labelNode, look } from './shellLooks';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** Room above the pages (the top bar) and below them. */
 const PAGES_TOP = 190;
 const PAGES_BOTTOM = 60;

@@ -6,9 +6,8 @@ import { GameModeBtn } from '../script/layer/GameModeBtn';
 import { GoldBar } from '../script/layer/GoldBar';
 import { LevelTagLayer } from '../script/layer/LevelTagLayer';
 import { Main } from '../script/layer/Main';
-import { SHELL_COLORS, buttonNode, labelNode, look, spriteNode } from './shellLooks';
+import { SHELL_COLORS, STRETCH, buttonNode, labelNode, look, spriteNode } from './shellLooks';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** The modes that hold levels, in catalog order, each with its button colour. */
 export const MENU_MODES: ReadonlyArray<readonly [mode: number, fill: string]> = [
   [0, '#f7a8bc'],

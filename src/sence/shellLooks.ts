@@ -24,6 +24,9 @@ export const SHELL_COLORS = {
   darkText: '#4a4a4a',
 } as const;
 
+/** Widget props that stretch a node over its parent on all four sides. */
+export const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } as const;
+
 /** A placeholder frame, drawn and cached by the renderer. */
 export function look(name: string, spec: SpriteLook): SpriteFrame {
   return new SpriteFrame(name, spec);

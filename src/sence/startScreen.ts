@@ -3,9 +3,8 @@ import { Adaptive } from '../script/Utils/Adaptive';
 import { UIAni_Breathe } from '../script/gameLogic/effect/UIAni_Breathe';
 import { PreStartUI } from '../script/layer/PreStartUI';
 import { ToolUtils } from '../script/Utils/ToolUtils';
-import { SHELL_COLORS, buttonNode, labelNode, look, spriteNode } from './shellLooks';
+import { SHELL_COLORS, STRETCH, buttonNode, labelNode, look, spriteNode } from './shellLooks';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** Side of a corner hot spot; the start screen keeps its buttons clear of the corners. */
 const CORNER_SPOT = 60;
 /** The build shown by the corner overlay. */

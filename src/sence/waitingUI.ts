@@ -1,6 +1,6 @@
 import { BlockInput, Label, Node, Sprite, SpriteFrame } from '../engine';
 import { WAITING_TEXT, WaitingLayer } from '../script/layer/WaitingLayer';
-import { screenNode } from './sceneNodes';
+import { progressBar, screenNode } from './sceneNodes';
 
 const BAR_WIDTH = 400;
 const BAR_HEIGHT = 24;
@@ -15,18 +15,8 @@ export function createWaitingUI(): Node {
   root.addComponent(Sprite).spriteFrame = shade;
   root.addComponent(BlockInput);
 
-  const bar = new Node('bar_bg');
-  bar.setContentSize(BAR_WIDTH, BAR_HEIGHT);
-  bar.addComponent(Sprite).spriteFrame = barBack;
-  const fillNode = new Node('bar');
-  fillNode.setContentSize(BAR_WIDTH, BAR_HEIGHT);
-  const fill = fillNode.addComponent(Sprite);
-  fill.spriteFrame = barFill;
-  fill.type = Sprite.Type.FILLED;
-  fill.fillType = Sprite.FillType.HORIZONTAL;
-  fill.fillRange = 0;
-  bar.addChild(fillNode);
-  root.addChild(bar);
+  const bar = progressBar(barBack, barFill);
+  root.addChild(bar.node);
 
   const tipsNode = new Node('lbl_tips');
   tipsNode.setPosition(0, -50);
@@ -36,7 +26,7 @@ export function createWaitingUI(): Node {
   root.addChild(tipsNode);
 
   const layer = root.addComponent(WaitingLayer);
-  layer.fillSprite = fill;
+  layer.fillSprite = bar.fill;
   layer.lbl_tips = tips;
   return root;
 }

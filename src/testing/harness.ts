@@ -33,6 +33,7 @@ import { LevelConfig, type LevelEntry } from '../script/config/LevelConfig';
 import { ListenerManager } from '../script/manager/ListenerManager';
 import { bootGame } from '../sence/bootGame';
 import { MAIN_SCENE } from '../sence/mainScene';
+import { SHELL } from './shellNav';
 
 /** The fake host: present or not, and the advertising type it answers with. */
 export interface HostOptions {
@@ -92,9 +93,6 @@ const DEFAULT_UNTIL_SECONDS = 10;
 /** Seconds a level's prefab and sounds may take to arrive in `openLevel`. */
 const LEVEL_LOAD_SECONDS = 30;
 
-const START_BUTTON = 'Canvas/PreStartUI/btn_start';
-const GRID_PAGES = 'Canvas/level/pageview';
-const GRID_BACK = 'Canvas/level/top/backbtn';
 const LEVEL_CONTENT = 'Canvas/game/levelContent';
 
 let current: TestGame | null = null;
@@ -133,13 +131,8 @@ function isNode(t: unknown): t is Node {
   return t instanceof Node;
 }
 
-function listensUpTheChain(node: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (isTouchTarget(n)) return true;
-  return false;
-}
-
-/** Whether the node, or one between it and `above` (excluded), listens for touches. */
-function listensBelow(node: Node, above: Node): boolean {
+/** Whether the node, or one between it and `above` (excluded; null for the whole chain), listens for touches. */
+function listensBelow(node: Node, above: Node | null): boolean {
   for (let n: Node | null = node; n && n !== above; n = n.parent) if (isTouchTarget(n)) return true;
   return false;
 }
@@ -176,7 +169,7 @@ export class TestGame {
     patchEntries(o.entries ?? {});
     this.hookBus();
     bootGame();
-    await this.until(() => director.scene?.name === MAIN_SCENE && this.visible(START_BUTTON), {
+    await this.until(() => director.scene?.name === MAIN_SCENE && this.visible(SHELL.start), {
       within: DEFAULT_BOOT_SECONDS,
       what: 'the start screen',
     });
@@ -190,6 +183,11 @@ export class TestGame {
     this.restoreTrigger = null;
     setBundleOverrides(null);
     this.rt.dispose();
+  }
+
+  /** The bus triggers of one event name, in order. */
+  eventsOf(name: string): BusEvent[] {
+    return this.events.filter((e) => e.name === name);
   }
 
   /** Virtual seconds since this launch began. */
@@ -235,12 +233,12 @@ export class TestGame {
     if (!entry) throw new Error(`openLevel: the catalog has no ${what}`);
     if (this.isActive('Canvas/game')) throw new Error('openLevel: a level is open; leave it first');
     if (this.isActive('Canvas/level') && GameData.leveltype !== mode) {
-      await this.tap(GRID_BACK);
+      await this.tap(SHELL.gridBack);
       await this.until(() => !this.isActive('Canvas/level'), { what: 'the level grid to close' });
     }
     if (!this.isActive('Canvas/level')) {
-      if (!this.isActive('Canvas/main')) await this.tap(START_BUTTON);
-      const button = `Canvas/main/modeList/mode_${mode}`;
+      if (!this.isActive('Canvas/main')) await this.tap(SHELL.start);
+      const button = SHELL.modeButton(mode);
       await this.until(() => this.atRest(button), { what: `the button of mode ${mode} in the mode menu` });
       await this.tap(button);
     }
@@ -390,7 +388,7 @@ export class TestGame {
 
   /** Swipes the level grid, a page at a time, until the card of `level` stands on screen. */
   private async pageTo(level: number, what: string): Promise<Node> {
-    const pagesNode = await this.waitFor(GRID_PAGES, 'the level grid');
+    const pagesNode = await this.waitFor(SHELL.pages, 'the level grid');
     const pages = pagesNode.getComponent(PageView);
     const card = pages?.getPages().map((p) => p.child(`level_${level}`)).find((c) => c) ?? null;
     if (!pages || !card) throw new Error(`openLevel: the level grid holds no card for ${what}`);
@@ -437,7 +435,7 @@ export class TestGame {
       throw new Error(`${what}: "${node.path}" is covered at ${at}: "${hit.path}" would get the touch`);
     }
     // A touch that falls through to an ancestor misses the listeners on the way down to the node.
-    const missed = hit ? hit !== node && isAncestor(hit, node) && listensBelow(node, hit) : listensUpTheChain(node);
+    const missed = hit ? hit !== node && isAncestor(hit, node) && listensBelow(node, hit) : listensBelow(node, null);
     if (missed) {
       throw new Error(`${what}: no node would get a touch on "${node.path}" at ${at} (masked or clipped)`);
     }

@@ -30,7 +30,7 @@ export class AudioMag_Adapter {
   }
 
   stopBgm(): void {
-    audioEngine().stopMusic();
+    AudioManager.stopMusic();
   }
 
   stopAll(): void {

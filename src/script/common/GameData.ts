@@ -37,7 +37,7 @@ function readSaved(key: string): unknown {
 }
 
 /** Writes a save; a full or forbidden storage is logged and play goes on. */
-function writeSaved(key: string, text: string): void {
+export function writeSaved(key: string, text: string): void {
   try {
     platform.storage.setItem(key, text);
   } catch (err) {

@@ -33,10 +33,6 @@ export class EnergyBar extends Component {
     this.schedule(this.refreshUI, ENERGY_REFRESH_SECONDS, undefined, FIRST_REFRESH_SECONDS);
   }
 
-  onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
-  }
-
   /** Credits the energy time has earned and shows the count and the countdown. */
   refreshUI(): void {
     const countdown = GameData.getEnergyRecoveryTime();

@@ -18,7 +18,7 @@ const TWO_STAGES = 1;
 const THREE_STAGES = 4;
 
 function count(game: TestGame, name: string): number {
-  return game.events.filter((e) => e.name === name).length;
+  return game.eventsOf(name).length;
 }
 
 function videos(game: TestGame): number {

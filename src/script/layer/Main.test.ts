@@ -87,7 +87,7 @@ describe('the mode menu', () => {
     expect(text(game, 'Canvas/main/top/gold/lbl_count')).toBe('0');
     await game.advance(1 / 60);
     expect(text(game, 'Canvas/main/top/gold/lbl_count')).toBe('250');
-    expect(game.events.filter((e) => e.name === ListenerType.REFRESH_GOLDBAR).map((e) => e.args)).toEqual([[250]]);
+    expect(game.eventsOf(ListenerType.REFRESH_GOLDBAR).map((e) => e.args)).toEqual([[250]]);
     expect(FloatManager.ins!.tempGoldNode).toBe(game.find('Canvas/main/top/gold/jinbi'));
 
     await game.tap(SHELL.menuBack);

@@ -1,18 +1,16 @@
-import { Component, NodeEvent, component, onRelaunch, platform, prop, type Node } from '../../engine';
-import { GameData } from '../common/GameData';
+import { Component, NodeEvent, component, onRelaunch, prop, type Node } from '../../engine';
+import { GameData, writeSaved } from '../common/GameData';
 import { ListenerType } from '../common/ListenerType';
 import { cheakSignIn } from '../common/SignInRule';
 import { AudioManager } from '../manager/AudioManager';
 import { ListenerManager } from '../manager/ListenerManager';
+import { FRAGMENT_OPEN_KEY } from './boxRules';
 import { SCREEN_PATHS, setScreenActive } from './PreStartUI';
 
 declare global {
   /** The event bus while the mode menu exists; null before it loads and after it is destroyed. */
   var listenerMag: ListenerManager | null | undefined;
 }
-
-/** Storage key the fragment screen's opener writes. */
-const FRAGMENT_OPEN_KEY = 'isOpenFragmentUI';
 
 /** The mode menu "Canvas/main": the list of modes, the energy and gold widgets, and the way back to the start screen. */
 @component('Main')
@@ -58,11 +56,7 @@ export class Main extends Component {
   onClickFragment(): void {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
     this.node.active = false;
-    try {
-      platform.storage.setItem(FRAGMENT_OPEN_KEY, 'true');
-    } catch (err) {
-      console.error(`存档 ${FRAGMENT_OPEN_KEY} 写入失败`, err);
-    }
+    writeSaved(FRAGMENT_OPEN_KEY, 'true');
   }
 
   cheakSignIn(): boolean {

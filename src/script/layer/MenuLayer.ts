@@ -1,8 +1,9 @@
-import { component, find, prop, type Node } from '../../engine';
+import { component, prop, type Node } from '../../engine';
 import { ListenerType } from '../common/ListenerType';
 import { AudioManager } from '../manager/AudioManager';
 import { ListenerManager } from '../manager/ListenerManager';
 import { BaseLayer } from './BaseLayer';
+import { SCREEN_PATHS, setScreenActive } from './PreStartUI';
 
 /** The exit dialog: pauses a timed level, then continue or quit to the level grid. */
 @component('MenuLayer')
@@ -39,8 +40,7 @@ export class MenuLayer extends BaseLayer {
   /** Quit: the level is left for the level grid of its mode. */
   onClickExit(): void {
     if (this.closing) return;
-    const game = find('Canvas/game');
-    if (game) game.active = false;
+    setScreenActive(SCREEN_PATHS.game, false);
     ListenerManager.getInstance().trigger(ListenerType.LEVELUI);
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
     this.node.destroy();

@@ -62,7 +62,7 @@ describe('the seven-day sign-in', () => {
     expect(game.findText('签到成功，获得100金币')).not.toBeNull();
     expect(game.storage.get('signInDay')).toBe('1');
     expect(JSON.parse(game.storage.get('Find')!)).toMatchObject({ gold: 100, year: 2026, month: 11, day: 1 });
-    expect(game.events.filter((e) => e.name === ListenerType.REFRESH_GOLDBAR).map((e) => e.args)).toEqual([[100]]);
+    expect(game.eventsOf(ListenerType.REFRESH_GOLDBAR).map((e) => e.args)).toEqual([[100]]);
     expect(buttonsShown(game)).toEqual([false, false]);
     expect(cardStates(game)).toEqual(['claimed', 'later', 'later', 'later', 'later', 'later', 'later']);
     expect(game.find(`${BOARD}/item_1/board/get`)!.opacity).toBe(255);

@@ -1,5 +1,5 @@
 import { NodeEvent, component, platform, prop, type Node } from '../../engine';
-import { GameData } from '../common/GameData';
+import { GameData, writeSaved } from '../common/GameData';
 import { ListenerType } from '../common/ListenerType';
 import { SIGN_IN_DAYS, SIGN_IN_KEY, isSignInDue } from '../common/SignInRule';
 import { AudioManager } from '../manager/AudioManager';
@@ -110,11 +110,7 @@ export class SevenMenuLayer extends BaseLayer {
     Utils.showTextTips(this.tipsArray[this.signInDay]);
     ListenerManager.getInstance().trigger(ListenerType.REFRESH_GOLDBAR, data.gold);
     this.signInDay += 1;
-    try {
-      platform.storage.setItem(SIGN_IN_KEY, String(this.signInDay));
-    } catch (err) {
-      console.error(`存档 ${SIGN_IN_KEY} 写入失败`, err);
-    }
+    writeSaved(SIGN_IN_KEY, String(this.signInDay));
     if (this.isValid) this.refreshUI();
     return true;
   }

@@ -1,4 +1,5 @@
 import { platform } from '../../engine';
+import { writeSaved } from '../common/GameData';
 import { ListenerType } from '../common/ListenerType';
 import { ListenerManager } from '../manager/ListenerManager';
 import { SCREEN_PATHS, setScreenActive } from './PreStartUI';
@@ -38,11 +39,7 @@ export function leaveBoxes(): void {
   const storage = platform.storage;
   const bus = ListenerManager.getInstance();
   if (guidesBackToMain(storage.getItem(FRAGMENT_OPEN_KEY), storage.getItem(LEVEL_COMPLETE_TIMES_KEY), storage.getItem(GUIDE_BACK_MAIN_KEY))) {
-    try {
-      storage.setItem(GUIDE_BACK_MAIN_KEY, 'true');
-    } catch (err) {
-      console.error(`存档 ${GUIDE_BACK_MAIN_KEY} 写入失败`, err);
-    }
+    writeSaved(GUIDE_BACK_MAIN_KEY, 'true');
     bus.trigger(ListenerType.BACK_TO_MAIN);
   } else {
     bus.trigger(ListenerType.LEVELUI);

@@ -18,7 +18,7 @@ function withGold(gold: number): Record<string, string> {
 }
 
 function count(game: TestGame, name: string): number {
-  return game.events.filter((e) => e.name === name).length;
+  return game.eventsOf(name).length;
 }
 
 function saved(game: TestGame): LocalData {

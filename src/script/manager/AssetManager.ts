@@ -21,6 +21,11 @@ function errorJson(err: unknown): string {
 
 const SOUND_DIR = 'sound';
 
+/** Moves the waiting overlay's bar to a load's progress; a load of nothing counts as done. */
+export function showLoadProgress(finished: number, total: number): void {
+  globalThis.waitingFunc?.(total > 0 ? finished / total : 1);
+}
+
 /** Calls every waiting caller of a shared load; one that throws does not keep the others from their answer. */
 function callEach<A extends unknown[]>(callbacks: readonly ((...args: A) => void)[], ...args: A): void {
   for (const fn of callbacks) {
@@ -169,7 +174,7 @@ export class AssetManager {
     AssetManager.soundLoads.set(loadKey, callbacks);
     bundle.loadDir(
       SOUND_DIR,
-      (finished, total) => globalThis.waitingFunc?.(total > 0 ? finished / total : 1),
+      showLoadProgress,
       (err, loaded) => {
         AssetManager.soundLoads.delete(loadKey);
         globalThis.waitingEndFunc?.();
@@ -304,7 +309,7 @@ export class AssetManager {
     }
     bundle.load(
       'Level/' + entry.localRes + '/' + entry.preName,
-      (finished, total) => globalThis.waitingFunc?.(total > 0 ? finished / total : 1),
+      showLoadProgress,
       (err, asset) => {
         if (err || !(asset instanceof Prefab)) {
           fail(err ? String(err) : 'not a prefab');

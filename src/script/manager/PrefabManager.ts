@@ -1,7 +1,7 @@
 import { onRelaunch, timers, type Bundle, type Prefab } from '../../engine';
 import { GameGlobal } from '../common/GameGlobal';
 import { Utils } from '../Utils/Utils';
-import { AssetManager } from './AssetManager';
+import { AssetManager, showLoadProgress } from './AssetManager';
 
 /** A prefab load that reports nothing for this long is given up. */
 export const LEVEL_LOAD_STALL_MS = 5000;
@@ -69,7 +69,7 @@ export class PrefabManager {
       bundle,
       name,
       (finished, total) => {
-        globalThis.waitingFunc?.(total > 0 ? finished / total : 1);
+        showLoadProgress(finished, total);
         if (timedOut) return;
         timers.clearTimeout(timer);
         timer = timers.setTimeout(onStall, LEVEL_LOAD_STALL_MS);
