@@ -14,7 +14,7 @@ export enum GuideType_316 {
 /** Length of the polyline through the points. */
 export function polylineLength_316(points: readonly Vec2Like[]): number {
   let len = 0;
-  for (let i = 1; i < points.length; i++) len += Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y);
+  for (let i = 1; i < points.length; i++) len += Vec2.distance(points[i - 1], points[i]);
   return len;
 }
 

@@ -1,6 +1,5 @@
 import { component, prop } from '../../../../engine/core';
-import type { Label } from '../../../../engine/ui';
-import type { Sprite } from '../../../../engine/ui';
+import type { Label, Sprite } from '../../../../engine/ui';
 import { com_316 } from '../utils/316_EcsMag';
 import { SpotCom_316 } from './316_SpotCom';
 

@@ -1,4 +1,5 @@
 import { Component, component } from '../../../../engine/core';
+import type { Tween } from '../../../../engine/tween';
 
 /** The reason a cancelled promise rejects with; waiters recognise it and let it go. */
 export const CANCEL_KEY_316 = '可忽略错误，用于销毁时消除promise的等待,防止内存泄漏';
@@ -15,6 +16,18 @@ export function isCancel_316(reason: unknown): boolean {
 }
 
 function ignore(): void {}
+
+/** A promise for work that was cut short or cannot start: it never settles. */
+export function never_316(): Promise<void> {
+  return new Promise<void>(() => undefined);
+}
+
+/** Starts `t` with a last call; settles when it ends, never when it is stopped. */
+export function tweenDone_316<T extends object>(t: Tween<T>): Promise<void> {
+  return new Promise<void>((resolve) => {
+    t.call(() => resolve()).start();
+  });
+}
 
 /** Hands out cancellable promises and cancels them all when destroyed, so nothing waits on a gone level. */
 @component('316_PromiseCom')

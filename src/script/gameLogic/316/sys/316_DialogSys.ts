@@ -2,6 +2,7 @@ import { component, type Node } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import { Label } from '../../../../engine/ui';
 import { DialogCom_316, DialogState_316 } from '../com/316_DialogCom';
+import { never_316 } from '../com/316_PromiseCom';
 import { EcsMag_316, assignAttrs_316 } from '../utils/316_EcsMag';
 import { BaseSys_316 } from './316_BaseSys';
 
@@ -10,11 +11,6 @@ export enum DialogComEvent_316 {
   SHOW_COMPLETE = 'SHOW_COMPLETE',
   STAY_COMPLETE = 'STAY_COMPLETE',
   HIDE_COMPLETE = 'HIDE_COMPLETE',
-}
-
-/** A promise for work that was cut short or cannot start: it never settles. */
-function never(): Promise<void> {
-  return new Promise<void>(() => undefined);
 }
 
 /** Shows and hides the speech bubbles by id; each bubble runs its own fade-in, stay and fade-out machine. */
@@ -37,7 +33,7 @@ export class DialogSys_316 extends BaseSys_316 {
   }
 
   get hasShowDialog(): boolean {
-    return this.curDialogNodes.length > 0;
+    return this.diaLogComs.some((b) => b.state !== DialogState_316.Disable);
   }
 
   /**
@@ -61,8 +57,8 @@ export class DialogSys_316 extends BaseSys_316 {
    */
   hideDialog(id = 0): Promise<void> {
     const bubbles = this.enabledWithId(id);
-    if (bubbles.length === 0) return never();
-    let last: Promise<void> = never();
+    if (bubbles.length === 0) return never_316();
+    let last: Promise<void> = never_316();
     for (const b of bubbles) last = this.hideStep(b);
     return last.then(() => this.emit(DialogSys_316.EventType.HIDE_DIALOG, id));
   }
@@ -70,8 +66,8 @@ export class DialogSys_316 extends BaseSys_316 {
   /** Hides the enabled bubbles with that id at once, cancelling their stays; never settles when none has the id. */
   hideDialogImmed(id = 0): Promise<void> {
     const bubbles = this.enabledWithId(id);
-    if (bubbles.length === 0) return never();
-    let last: Promise<void> = never();
+    if (bubbles.length === 0) return never_316();
+    let last: Promise<void> = never_316();
     for (const b of bubbles) {
       this.jumpHidden(b);
       last = this.hideStep(b);
@@ -112,19 +108,19 @@ export class DialogSys_316 extends BaseSys_316 {
   }
 
   private enabledWithId(id: number): DialogCom_316[] {
-    return this.diaLogComs.filter((b) => b.enabled && b.id === id);
+    return EcsMag_316.getAttrById(id, DialogCom_316);
   }
 
   private show(text: string, id: number, immed: boolean): Promise<void> {
     const bubbles = this.enabledWithId(id);
-    if (bubbles.length === 0) return never();
+    if (bubbles.length === 0) return never_316();
     this.emit(DialogSys_316.EventType.SHOW_DIALOG, id);
-    let last: Promise<void> = never();
+    let last: Promise<void> = never_316();
     for (let i = 0; i < bubbles.length; i++) {
       const b = bubbles[i];
       const label = b.text ?? b.node.getComponentInDescendants(Label);
       if (!label) {
-        if (i === bubbles.length - 1) last = never();
+        if (i === bubbles.length - 1) last = never_316();
         continue;
       }
       label.string = text;
@@ -215,7 +211,7 @@ export class DialogSys_316 extends BaseSys_316 {
         b.state = DialogState_316.Hide;
         return this.fadeOut(b, b.hideTime);
       case DialogState_316.Hide:
-        return never();
+        return never_316();
       default:
         return Promise.resolve();
     }

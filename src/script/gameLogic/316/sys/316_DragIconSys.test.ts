@@ -118,6 +118,19 @@ describe('drag start', () => {
     expect(log.length).toBe(starts ? 1 : 0);
   });
 
+  it('an icon whose row comes after frames have passed becomes draggable', async () => {
+    sys.dragConfig = [];
+    slot('icon_1');
+    await rt.step(2);
+    const before = await finger(50);
+    await before.end();
+    expect(log).toEqual([]);
+    sys.dragConfig = [{ id: 1, targetId: 5, targetState: 1 }];
+    await rt.step();
+    await finger(50);
+    expect(log.map((l) => l.split(' ').slice(1).join(' '))).toEqual(['DRAG_START 1']);
+  });
+
   it('ignores icons without a row, and moves while not interactable', async () => {
     slot('icon_2', -200);
     const icon = slot('icon_1');

@@ -91,6 +91,8 @@ export class DragIconSys_316 extends BaseSys_316 {
   private readonly served = new WeakSet<Node>();
   /** Icon nodes seen without a row, skipped until the rows change. */
   private rowless = new WeakSet<Node>();
+  /** The registry's count at the last walk; new rows or a new registration walk again. */
+  private walkedAt = -1;
 
   get dragConfig(): DragIconSys_316_DragConfig[] {
     return this._dragConfig;
@@ -100,6 +102,7 @@ export class DragIconSys_316 extends BaseSys_316 {
     this._dragConfig = completeDragRows_316(rows);
     this.targets = null;
     this.rowless = new WeakSet();
+    this.walkedAt = -1;
   }
 
   get dragCom(): IconScaleCom_316[] {
@@ -137,6 +140,8 @@ export class DragIconSys_316 extends BaseSys_316 {
   }
 
   update(): void {
+    if (this.walkedAt === EcsMag_316.registrations) return;
+    this.walkedAt = EcsMag_316.registrations;
     const list = EcsMag_316.liveList(IconScaleCom_316);
     for (let i = 0, n = list.length; i < n; i++) {
       const icon = list[i];

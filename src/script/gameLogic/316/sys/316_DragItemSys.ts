@@ -1,6 +1,7 @@
 import { Component, Vec2, component, instantiate, prop, type Node, type Vec2Like } from '../../../../engine/core';
 import { NodeEvent, type TouchEvent } from '../../../../engine/input';
 import { Tween, tween } from '../../../../engine/tween';
+import { tweenDone_316 } from '../com/316_PromiseCom';
 
 /** Ends the drag at once: the clone goes, the item shows again and loses its drag handlers. */
 export type DragStop_316 = () => void;
@@ -38,13 +39,6 @@ const MOVE_SHARE = 2 / 3;
 let nextTag = 316_110_000;
 
 function ignore(): void {}
-
-/** Runs a tween on `target` to its end; the promise settles then (never when it is stopped). */
-function play(t: Tween<Node>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    t.call(() => resolve()).start();
-  });
-}
 
 /**
  * Drags copies of registered items: a grab hides the item in place and moves its clone in the drag
@@ -147,17 +141,17 @@ export class DragItemSys_316 extends Component {
 
   readonly defaultDragStartAnim: DragAnim_316 = (clone, tag) => {
     Tween.stopByTag(tag, clone);
-    return play(tween(clone).tag(tag).to(0.1, { scale: 1.2 }));
+    return tweenDone_316(tween(clone).tag(tag).to(0.1, { scale: 1.2 }));
   };
 
   readonly defaultDragEndAnim: DragAnim_316 = (clone, tag) => {
     Tween.stopByTag(tag, clone);
-    return play(tween(clone).tag(tag).to(0.2, { scale: 1.3, opacity: 0 }));
+    return tweenDone_316(tween(clone).tag(tag).to(0.2, { scale: 1.3, opacity: 0 }));
   };
 
   readonly defaultDragFailAnim: DragAnim_316 = (clone, tag) => {
     Tween.stopByTag(tag, clone);
-    return play(tween(clone).tag(tag).by(0.1, { angle: 5 }).by(0.2, { angle: -10 }).by(0.1, { angle: 5 }).to(0.1, { scale: 1 }));
+    return tweenDone_316(tween(clone).tag(tag).by(0.1, { angle: 5 }).by(0.2, { angle: -10 }).by(0.1, { angle: 5 }).to(0.1, { scale: 1 }));
   };
 
   private register(item: Node, options: DragOptions_316): void {

@@ -25,11 +25,13 @@ export class Find2Mark_316 extends BaseSys_316 {
   } as const;
 
   private readonly served = new WeakSet<Node>();
+  /** The registry's count at the last walk: only a new registration brings a spot to serve. */
+  private walkedAt = -1;
 
   /** While interactable: the enabled unfound mark spots with the id become found (FIND_SPOT each), then `isFindAllSpots`. */
   findSpot(id: number): void {
     if (!this.interactable) return;
-    const found = EcsMag_316.getComs(MarkCom_316).filter((m) => m.id === id && !m.isFind && m.enabled);
+    const found = this.getAttrById(id).filter((m) => !m.isFind);
     if (found.length === 0) return;
     for (const m of found) {
       m.isFind = true;
@@ -79,6 +81,8 @@ export class Find2Mark_316 extends BaseSys_316 {
   }
 
   update(): void {
+    if (this.walkedAt === EcsMag_316.registrations) return;
+    this.walkedAt = EcsMag_316.registrations;
     const list = EcsMag_316.liveList(MarkCom_316);
     for (let i = 0, n = list.length; i < n; i++) {
       const m = list[i];

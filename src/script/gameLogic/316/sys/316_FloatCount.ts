@@ -2,6 +2,7 @@ import { Node, NodePool, Vec2, component, instantiate, prop } from '../../../../
 import type { Prefab } from '../../../../engine/assets/Prefab';
 import { tween, type Tween } from '../../../../engine/tween';
 import type { Label } from '../../../../engine/ui';
+import { never_316 } from '../com/316_PromiseCom';
 import { BaseSys_316 } from './316_BaseSys';
 
 /** Flight settings of one float. */
@@ -110,7 +111,7 @@ export class FloatCount_316 extends BaseSys_316 {
    * does nothing, and its promise never settles.
    */
   showFloat(delta: number): Promise<void> {
-    if (typeof delta !== 'number' || Number.isNaN(delta)) return new Promise<void>(() => undefined);
+    if (typeof delta !== 'number' || Number.isNaN(delta)) return never_316();
     this._curValue += delta;
     const float = this._pool.get() ?? this.makeFloat();
     float.active = false;

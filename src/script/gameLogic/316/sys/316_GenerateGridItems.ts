@@ -1,6 +1,7 @@
 import { Node, component, instantiate, prop } from '../../../../engine/core';
-import { tween, type Tween } from '../../../../engine/tween';
+import { tween } from '../../../../engine/tween';
 import { Layout } from '../../../../engine/ui';
+import { tweenDone_316 } from '../com/316_PromiseCom';
 import { RandomUtils } from '../../../Utils/RandomUtils';
 import { BaseSys_316 } from './316_BaseSys';
 
@@ -37,13 +38,6 @@ export function gridScale_316(
 /** When cell i of an animation starts, in seconds after the animation is asked for. */
 export function cellDelay_316(anim: GenerateAnim_316, i: number, interval: number): number {
   return anim >= GenerateAnim_316['逐个渐变'] ? interval * i : 0;
-}
-
-/** Runs `t` with a last call; settles when it ends. */
-function play(t: Tween<Node>): Promise<void> {
-  return new Promise<void>((resolve) => {
-    t.call(() => resolve()).start();
-  });
 }
 
 /** Arranges a hand-run layout once, leaving it disabled. */
@@ -202,17 +196,17 @@ export class GenerateGridItems_316 extends BaseSys_316 {
         case GenerateAnim_316['全部渐变']:
         case GenerateAnim_316['逐个渐变']:
           cell.opacity = 0;
-          return play(tween(cell).to(t, { opacity: 255 }, { easing: 'fade' }));
+          return tweenDone_316(tween(cell).to(t, { opacity: 255 }, { easing: 'fade' }));
         case GenerateAnim_316['全部弹跳']:
         case GenerateAnim_316['逐个弹跳']:
           cell.scale = 0;
-          return play(tween(cell).to(t, { scaleX: sx, scaleY: sy }, { easing: 'backOut' }));
+          return tweenDone_316(tween(cell).to(t, { scaleX: sx, scaleY: sy }, { easing: 'backOut' }));
         case GenerateAnim_316['全部翻牌']:
           cell.scaleX = 0;
-          return play(tween(cell).to(t / 2, { scaleX: -sx }).to(t / 2, { scaleX: sx }));
+          return tweenDone_316(tween(cell).to(t / 2, { scaleX: -sx }).to(t / 2, { scaleX: sx }));
         default:
           cell.scaleX = 0;
-          return play(tween(cell).to(t / 3, { scaleX: -sx }).to((2 * t) / 3, { scaleX: sx }));
+          return tweenDone_316(tween(cell).to(t / 3, { scaleX: -sx }).to((2 * t) / 3, { scaleX: sx }));
       }
     });
   }
@@ -225,13 +219,13 @@ export class GenerateGridItems_316 extends BaseSys_316 {
       switch (anim) {
         case GenerateAnim_316['全部渐变']:
         case GenerateAnim_316['逐个渐变']:
-          return play(tween(cell).to(t, { opacity: 0 }, { easing: 'fade' }));
+          return tweenDone_316(tween(cell).to(t, { opacity: 0 }, { easing: 'fade' }));
         case GenerateAnim_316['全部弹跳']:
         case GenerateAnim_316['逐个弹跳']:
-          return play(tween(cell).to(t, { scaleX: 0, scaleY: 0 }, { easing: 'backIn' }));
+          return tweenDone_316(tween(cell).to(t, { scaleX: 0, scaleY: 0 }, { easing: 'backIn' }));
         default: {
           const sx = cell.scaleX;
-          return play(tween(cell).to(t / 3, { scaleX: 0 }).to(t / 3, { scaleX: -sx }).to(t / 3, { scaleX: 0 }));
+          return tweenDone_316(tween(cell).to(t / 3, { scaleX: 0 }).to(t / 3, { scaleX: -sx }).to(t / 3, { scaleX: 0 }));
         }
       }
     });

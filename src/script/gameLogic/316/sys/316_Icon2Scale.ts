@@ -1,8 +1,9 @@
-import { Node, component, prop, type Vec2Like } from '../../../../engine/core';
+import { Node, Vec2, component, prop, type Vec2Like } from '../../../../engine/core';
 import type { SpriteFrame } from '../../../../engine/assets';
 import { tween } from '../../../../engine/tween';
 import { Sprite } from '../../../../engine/ui';
 import { IconScaleCom_316 } from '../com/316_IconScaleCom';
+import { never_316 } from '../com/316_PromiseCom';
 import { EcsMag_316, assignAttrs_316 } from '../utils/316_EcsMag';
 import { BaseSys_316 } from './316_BaseSys';
 
@@ -97,7 +98,7 @@ export class Icon2Scale_316 extends BaseSys_316 {
    */
   showIcon(id: number, from: Vec2Like): Promise<void> {
     const icons = this.getIcon(id);
-    if (icons.length === 0) return new Promise<void>(() => undefined);
+    if (icons.length === 0) return never_316();
     this.emit(Icon2Scale_316.EventType.ICON_SHOW, id);
     return new Promise<void>((resolve) => {
       icons.forEach((icon, i) => {
@@ -161,7 +162,7 @@ export class Icon2Scale_316 extends BaseSys_316 {
     let type = this.aniType >= 0 && this.aniType <= 4 && Number.isInteger(this.aniType) ? this.aniType : Icon2ScaleAniType_316.Plain;
     if (!scene) type = Icon2ScaleAniType_316.BackOnly;
     const centre = scene ? home.toLocal(scene.worldPosition) : start;
-    const tIn = Math.hypot(centre.x - start.x, centre.y - start.y) / timing.moveShowSpeed;
+    const tIn = Vec2.distance(start, centre) / timing.moveShowSpeed;
     const tBack = Math.hypot(centre.x, centre.y) / timing.moveBackSpeed;
     const mask = this.mask && this.mask.isValid ? this.mask : null;
     const withMask = !!mask && (type === Icon2ScaleAniType_316.Mask || type === Icon2ScaleAniType_316.MaskAndLight);

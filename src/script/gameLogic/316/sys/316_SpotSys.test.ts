@@ -87,6 +87,18 @@ describe('tap spots', () => {
     expect(spot.isFind).toBe(false);
   });
 
+  it('entities added after frames have passed are served on the next frame', async () => {
+    place('spot_1', -200).addComponent(SpotCom_316);
+    await rt.step(3);
+    const late = place('spot_4', 100).addComponent(SpotCom_316);
+    const mark = markSpot('mark_2', 250);
+    await rt.step();
+    expect(mark.markNode?.node.active).toBe(false);
+    await tapAt(late.node);
+    await tapAt(mark.node);
+    expect(log).toEqual(['spots TAP_SPOT 4 spot_4 touch', 'marks TAP_SPOT 2 mark_2']);
+  });
+
   it('taps on found, disabled or removed spots, and taps while not interactable, emit nothing', async () => {
     const found = place('spot_1', -200).addComponent(SpotCom_316);
     const off = place('spot_2', 0).addComponent(SpotCom_316);

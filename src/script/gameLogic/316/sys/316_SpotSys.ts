@@ -16,6 +16,8 @@ export class SpotSys_316 extends BaseSys_316 {
 
   /** Nodes that already have the tap listener from the per-frame serving. */
   private readonly served = new WeakSet<Node>();
+  /** The registry's count at the last walk: only a new registration brings a node to serve. */
+  private walkedAt = -1;
 
   /** Attaches the tap listener at once to every spot (or derived entity) in the node's subtree. */
   registerTapSpot(node: Node): void {
@@ -42,6 +44,8 @@ export class SpotSys_316 extends BaseSys_316 {
   }
 
   update(): void {
+    if (this.walkedAt === EcsMag_316.registrations) return;
+    this.walkedAt = EcsMag_316.registrations;
     const list = EcsMag_316.liveList(SpotCom_316);
     for (let i = 0, n = list.length; i < n; i++) {
       const spot = list[i];

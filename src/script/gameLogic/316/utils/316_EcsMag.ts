@@ -28,6 +28,12 @@ export class EcsMag_316 extends EventTarget {
   static readonly ins = new EcsMag_316();
 
   private readonly byClass = new Map<Function, Component[]>();
+  private regs = 0;
+
+  /** Changes whenever a list gains a component, so a walk that serves new entities can skip unchanged frames. */
+  static get registrations(): number {
+    return EcsMag_316.ins.regs;
+  }
 
   /** Forgets every registration: a relaunch drops the old scene without destroy hooks. */
   private static reset(): void {
@@ -48,7 +54,9 @@ export class EcsMag_316 extends EventTarget {
       list = [];
       lists.set(cls, list);
     }
-    if (!list.includes(comp)) list.push(comp);
+    if (list.includes(comp)) return;
+    list.push(comp);
+    EcsMag_316.ins.regs++;
   }
 
   /** Adds a component of `cls` to the node and registers it at once, also on an inactive node. */

@@ -3,6 +3,7 @@ import { Component, prop } from '../../../../engine/core';
 import { AssetManager } from '../../../manager/AssetManager';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
+import { never_316 } from '../com/316_PromiseCom';
 import { AudioConfig_316 } from '../config/316_AudioConfig';
 import { TextConfig_316 } from '../config/316_TextConfig';
 import type { DialogSys_316 } from '../sys/316_DialogSys';
@@ -59,7 +60,7 @@ export abstract class LevelCtrlBase_316 extends Component {
 
   /** Shows the line of `key` in the bubbles of `bubble`; settles as `showDialog` does. */
   showLine(key: string, bubble: number): Promise<void> {
-    if (!this.dialog) return new Promise<void>(() => undefined);
+    if (!this.dialog) return never_316();
     return this.dialog.showDialog(this.lineText(key), bubble);
   }
 

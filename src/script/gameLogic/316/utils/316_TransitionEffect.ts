@@ -2,14 +2,10 @@ import { Camera, RenderTexture, type TextureFrame } from '../../../../engine/ani
 import { Component, component, prop, type Node } from '../../../../engine/core';
 import { tween, type Easing } from '../../../../engine/tween';
 import type { Sprite } from '../../../../engine/ui';
+import { never_316 } from '../com/316_PromiseCom';
 
 /** The cover material's property that holds the old picture. */
 export const CUR_TEXTURE_PROP_316 = 'curTexture';
-
-/** A promise for a transition that cannot run: it never settles. */
-function never(): Promise<void> {
-  return new Promise<void>(() => undefined);
-}
 
 /**
  * A screen transition: captures `scene` into a texture, lets the caller change the scene, captures
@@ -70,7 +66,7 @@ export class TransitionEffect_316 extends Component {
    * over `duration`; settles when the fade ends. On a disabled component nothing happens and it never settles.
    */
   transition(change: () => void, duration = 1, easing: Easing = 'smooth'): Promise<void> {
-    if (!this.enabled) return never();
+    if (!this.enabled) return never_316();
     const cover = this.renderCover;
     const cur = this._curFrame;
     const next = this._nextFrame;
