@@ -65,9 +65,7 @@ export class MotionStreak extends Component implements Animator {
 
   /** Drops the trail drawn so far. */
   reset(): void {
-    this._count = 0;
-    this._head = -1;
-    this._recorded = false;
+    this.clearTrail();
     markRedraw();
   }
 
@@ -78,9 +76,7 @@ export class MotionStreak extends Component implements Animator {
   /** A node that comes back starts a fresh trail rather than one joined across the gap. */
   onDisable(): void {
     removeAnimator(this);
-    this._count = 0;
-    this._head = -1;
-    this._recorded = false;
+    this.clearTrail();
   }
 
   advance(dt: number): void {
@@ -93,6 +89,12 @@ export class MotionStreak extends Component implements Animator {
     if (!this._recorded || Math.hypot(x - this._lastX, y - this._lastY) >= this.minSeg) this.record(x, y);
     // fading points change what is drawn every frame until the last is gone
     if (this._count > 0 || before > 0) markRedraw();
+  }
+
+  private clearTrail(): void {
+    this._count = 0;
+    this._head = -1;
+    this._recorded = false;
   }
 
   private dropFaded(): void {

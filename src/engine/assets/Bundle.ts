@@ -1,6 +1,6 @@
 import { AudioClip, type AudioClipDef } from './AudioClip';
 import type { AnimationClipData, AnimationClipDef } from './AnimationClipData';
-import { deliver, runLoad } from './loadPolicy';
+import { deliver, runLoad, toError } from './loadPolicy';
 import type { Prefab } from './Prefab';
 import type { SkeletonData, SkeletonDef } from './SkeletonData';
 import { SpriteFrame, type SpriteLook } from './SpriteFrame';
@@ -91,7 +91,7 @@ export class Bundle {
       try {
         asset = this.get(path);
       } catch (e) {
-        return deliver(onComplete, e instanceof Error ? e : new Error(String(e)), null);
+        return deliver(onComplete, toError(e), null);
       }
       if (asset === null) deliver(onComplete, new Error(`bundle "${this.name}" has no asset "${path}"`), null);
       else deliver(onComplete, null, asset);
@@ -112,7 +112,7 @@ export class Bundle {
           if (prefix === '' || path.startsWith(prefix + '/')) assets.push(this.get(path) as Asset);
         }
       } catch (e) {
-        return deliver(onComplete, e instanceof Error ? e : new Error(String(e)), []);
+        return deliver(onComplete, toError(e), []);
       }
       deliver(onComplete, null, assets);
     });

@@ -107,7 +107,8 @@ export function behaviourFor(
   return p as LoadBehaviour;
 }
 
-function toError(e: unknown): Error {
+/** A thrown value as an Error. */
+export function toError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 

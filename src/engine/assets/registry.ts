@@ -1,6 +1,6 @@
 import { onRelaunch } from '../platform/relaunch';
-import { Bundle, type BundleDef } from './Bundle';
-import { deliver, runLoad } from './loadPolicy';
+import { Bundle, lastSegment, type BundleDef } from './Bundle';
+import { deliver, runLoad, toError } from './loadPolicy';
 
 export type BundleModule = { readonly default: BundleDef } | BundleDef;
 /** Gives a bundle's module; the game's registry passes lazy `import()`s. */
@@ -15,7 +15,7 @@ const waiting = new Map<string, BundleCallback[]>();
 /** A bundle's name from a registry key: "306_16", or a module path such as "./306_16/index.ts". */
 export function bundleNameOf(key: string): string {
   const path = key.replace(/^\.\//, '').replace(/\/index\.[cm]?[jt]s$/, '');
-  return path.split('/').filter((s) => s !== '').pop() ?? path;
+  return lastSegment(path) || path;
 }
 
 /** Adds bundle modules by name or by module path (an `import.meta.glob` result fits). */
@@ -72,7 +72,7 @@ export function loadBundle(name: string, cb: BundleCallback): void {
         bundle = new Bundle(name, defOf(module));
         loaded.set(name, bundle);
       } catch (e) {
-        error = e instanceof Error ? e : new Error(String(e));
+        error = toError(e);
       }
     }
     if (error) error = new Error(`load bundle "${name}" failed: ${error.message}`, { cause: error });

@@ -1,11 +1,9 @@
 import { Component } from '../core/Component';
 import { director } from '../core/director';
-import { TIME_EPSILON } from '../core/frame';
 import { component, prop } from '../core/registry';
 import type { AudioClipLike, SourceVoice } from './AudioEngine';
 import { audioEngine } from './engine';
-
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
+import { clamp01, pauseVoiceAt, resumeVoiceAt, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 
 /**
  * A prefab's own sound: it plays `clip` on a voice of its own that `stopAllEffects` and the game's
@@ -20,20 +18,15 @@ export class AudioSource extends Component {
   private _volume = 1;
   private _mute = false;
   private _voice: SourceVoice | null = null;
-  private _sounding = false;
-  /** Clip seconds at `_since`, or where it was paused. */
-  private _offset = 0;
-  /** Engine time of the last start or resume; null while paused. */
-  private _since: number | null = null;
-  private _playingClip: AudioClipLike | null = null;
-  private _playingLoop = false;
+  /** Where the clip started by `play` is, on the engine's clock; null when stopped. */
+  private _clock: ClockedVoice | null = null;
 
   /** 0..1. */
   get volume(): number {
     return this._volume;
   }
   @prop set volume(v: number) {
-    this._volume = clamp01(Number.isNaN(v) ? 0 : v);
+    this._volume = clamp01(v);
     this._voice?.setVolume(this.audibleVolume());
   }
 
@@ -48,20 +41,23 @@ export class AudioSource extends Component {
 
   /** Whether it is sounding now (started, not paused, not run out). */
   get playing(): boolean {
-    return this._sounding && this._since !== null && !this.ranOut();
+    const c = this._clock;
+    return !!c && c.resumedAt !== null && !voiceEnded(c, director.time);
   }
 
   /** Whether it is paused part-way. */
   get paused(): boolean {
-    return this._sounding && this._since === null && !this.ranOut();
+    const c = this._clock;
+    return !!c && c.resumedAt === null && !voiceEnded(c, director.time);
   }
 
   /** Seconds into the clip (wrapped for a loop). */
   get time(): number {
-    if (!this._sounding || !this._playingClip) return 0;
-    const d = this._playingClip.duration;
-    const pos = this.position();
-    return this._playingLoop && d > 0 ? pos % d : Math.min(pos, d);
+    const c = this._clock;
+    if (!c) return 0;
+    const d = c.clip.duration;
+    const pos = voicePosition(c, director.time);
+    return c.loop && d > 0 ? pos % d : Math.min(pos, d);
   }
 
   /** Plays the clip from its start; nothing without a clip, or while disabled or on an invalid or inactive node. */
@@ -69,11 +65,7 @@ export class AudioSource extends Component {
     const clip = this.clip;
     if (!clip || !this.isValid || !this.enabledInHierarchy) return;
     this.stop();
-    this._playingClip = clip;
-    this._playingLoop = this.loop;
-    this._sounding = true;
-    this._offset = 0;
-    this._since = director.time;
+    this._clock = { clip, loop: this.loop, offset: 0, resumedAt: director.time };
     const engine = audioEngine();
     this._voice = engine.playSource ? engine.playSource(clip, this.loop, this.audibleVolume()) : null;
   }
@@ -81,22 +73,18 @@ export class AudioSource extends Component {
   stop(): void {
     this._voice?.stop();
     this._voice = null;
-    this._sounding = false;
-    this._since = null;
-    this._offset = 0;
-    this._playingClip = null;
+    this._clock = null;
   }
 
   pause(): void {
-    if (!this.playing) return;
-    this._offset = this.position();
-    this._since = null;
+    if (!this.playing || !this._clock) return;
+    pauseVoiceAt(this._clock, director.time);
     this._voice?.pause();
   }
 
   resume(): void {
-    if (!this.paused || !this.enabledInHierarchy) return;
-    this._since = director.time;
+    if (!this.paused || !this._clock || !this.enabledInHierarchy) return;
+    resumeVoiceAt(this._clock, director.time);
     this._voice?.resume();
   }
 
@@ -106,14 +94,5 @@ export class AudioSource extends Component {
 
   private audibleVolume(): number {
     return this._mute ? 0 : this._volume;
-  }
-
-  private position(): number {
-    return this._since === null ? this._offset : this._offset + (director.time - this._since);
-  }
-
-  private ranOut(): boolean {
-    const c = this._playingClip;
-    return !!c && !this._playingLoop && this.position() >= c.duration - TIME_EPSILON;
   }
 }

@@ -1,5 +1,5 @@
 import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
-import { clamp01, liveVoice, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
+import { clamp01, liveVoice, pauseVoiceAt, resumeVoiceAt, startOffset, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 
 /** Engine calls, and the calls an `AudioSource` makes on its own voice. */
 export type AudioMethod = keyof AudioEngine | 'stopSource' | 'pauseSource' | 'resumeSource' | 'setSourceVolume';
@@ -243,9 +243,7 @@ export class RecordingAudioEngine implements AudioEngine {
   }
 
   private voice(id: AudioId, clip: AudioClipLike, kind: 'music' | 'effect' | 'source', loop: boolean, volume: number, startAt: number): Voice {
-    const duration = Math.max(0, clip.duration);
-    let offset = Math.max(0, startAt || 0);
-    if (loop && duration > 0) offset %= duration;
+    const offset = startOffset(clip, loop, startAt);
     const now = this.clock();
     const music = kind === 'music';
     return { id, clip, music, source: kind === 'source', loop, startedAt: now, volume: clamp01(volume), offset, resumedAt: now };
@@ -278,14 +276,11 @@ export class RecordingAudioEngine implements AudioEngine {
   }
 
   private pauseVoice(v: Voice | null): void {
-    if (!v || v.resumedAt === null) return;
-    v.offset = this.position(v);
-    v.resumedAt = null;
+    if (v) pauseVoiceAt(v, this.clock());
   }
 
   private resumeVoice(v: Voice | null): void {
-    if (!v || v.resumedAt !== null) return;
-    v.resumedAt = this.clock();
+    if (v) resumeVoiceAt(v, this.clock());
   }
 
   private endVoice(id: AudioId | null): void {

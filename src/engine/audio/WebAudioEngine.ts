@@ -1,5 +1,5 @@
 import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
-import { clamp01, liveVoice, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
+import { clamp01, liveVoice, pauseVoiceAt, resumeVoiceAt, startOffset, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 import { PAD_PERIOD_SECONDS, renderSynth } from '../web/synth';
 
 /** The few Web Audio calls the engine makes; a real `AudioContext` fits it. */
@@ -145,17 +145,12 @@ export class WebAudioEngine implements AudioEngine {
 
   pauseEffect(id: AudioId | null | undefined): void {
     const v = this.live(id);
-    if (!v || v.resumedAt === null) return;
-    v.offset = this.position(v);
-    v.resumedAt = null;
-    this.silence(v);
+    if (v && pauseVoiceAt(v, this.options.clock())) this.silence(v);
   }
 
   resumeEffect(id: AudioId | null | undefined): void {
     const v = this.live(id);
-    if (!v || v.resumedAt !== null) return;
-    v.resumedAt = this.options.clock();
-    this.sound(v);
+    if (v && resumeVoiceAt(v, this.options.clock())) this.sound(v);
   }
 
   stopAllEffects(): void {
@@ -211,16 +206,11 @@ export class WebAudioEngine implements AudioEngine {
       },
       pause: () => {
         const v = alive();
-        if (!v || v.resumedAt === null) return;
-        v.offset = this.position(v);
-        v.resumedAt = null;
-        this.silence(v);
+        if (v && pauseVoiceAt(v, this.options.clock())) this.silence(v);
       },
       resume: () => {
         const v = alive();
-        if (!v || v.resumedAt !== null) return;
-        v.resumedAt = this.options.clock();
-        this.sound(v);
+        if (v && resumeVoiceAt(v, this.options.clock())) this.sound(v);
       },
       setVolume: (x) => {
         const v = alive();
@@ -233,9 +223,7 @@ export class WebAudioEngine implements AudioEngine {
 
   private start(clip: AudioClipLike, music: boolean, loop: boolean, volume: number, startAt: number): AudioId {
     const id = this.nextId++;
-    const duration = Math.max(0, clip.duration);
-    let offset = Math.max(0, startAt || 0);
-    if (loop && duration > 0) offset %= duration;
+    const offset = startOffset(clip, loop, startAt);
     const voice: Voice = { clip, music, source: false, loop, volume: clamp01(volume), offset, resumedAt: this.options.clock(), sound: null };
     this.voices.set(id, voice);
     if (this.live(id)) this.sound(voice);

@@ -77,6 +77,7 @@ export class CanvasRenderer {
   private readonly label = {} as LabelView;
   private readonly mask = {} as MaskView;
   private readonly skeleton = {} as SkeletonView;
+  private readonly labelColor = { r: 0, g: 0, b: 0, a: 255 };
 
   constructor(private readonly surface: RenderSurface, makeCanvas: (w: number, h: number) => ArtCanvas) {
     const ctx = surface.getContext('2d');
@@ -380,7 +381,11 @@ export class CanvasRenderer {
       ctx.clip();
     }
     const tint = node.colorRef;
-    const color: RenderColor = { r: (l.color.r * tint.r) / 255, g: (l.color.g * tint.g) / 255, b: (l.color.b * tint.b) / 255, a: l.color.a };
+    const color = this.labelColor;
+    color.r = (l.color.r * tint.r) / 255;
+    color.g = (l.color.g * tint.g) / 255;
+    color.b = (l.color.b * tint.b) / 255;
+    color.a = l.color.a ?? 255;
     ctx.font = cssFont(l.fontSize);
     ctx.textAlign = l.align;
     ctx.textBaseline = 'middle';

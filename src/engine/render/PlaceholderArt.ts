@@ -19,7 +19,7 @@ export interface ArtCanvas {
 }
 
 /** The outline path of a look's shape, in its own w × h box. */
-export function tracePlaceholderShape(ctx: Art2D, look: ArtLook, inset: number): void {
+function tracePlaceholderShape(ctx: Art2D, look: ArtLook, inset: number): void {
   const w = Math.max(0, look.w - 2 * inset), h = Math.max(0, look.h - 2 * inset);
   ctx.beginPath();
   switch (look.shape) {
@@ -81,7 +81,8 @@ const VARIANT_LIMIT = 256;
  */
 export class ArtCache {
   private plain = new Map<ArtLook, ArtCanvas>();
-  private variants = new Map<ArtLook, Map<string, ArtCanvas>>();
+  /** Per look: tinted copies by tint, sliced sizes by "WxH" and their tinted copies by "WxH#tint". */
+  private variants = new Map<ArtLook, Map<number | string, ArtCanvas>>();
   private variantCount = 0;
   private density = 1;
 
@@ -112,7 +113,7 @@ export class ArtCache {
       if (base) this.plain.set(look, base);
     }
     if (!base || tint === 0xffffff) return base;
-    return this.variant(look, `#${tint}`, () => this.tinted(base, tint));
+    return this.variants.get(look)?.get(tint) ?? this.keep(look, tint, this.tinted(base, tint));
   }
 
   /**
@@ -121,17 +122,16 @@ export class ArtCache {
    */
   getSized(look: ArtLook, w: number, h: number, tint = 0xffffff): ArtCanvas | null {
     if (w === look.w && h === look.h) return this.get(look, tint);
-    const base = this.variant(look, `${w}x${h}`, () => this.paint({ ...look, w, h }));
+    const size = `${w}x${h}`;
+    const base = this.variants.get(look)?.get(size) ?? this.keep(look, size, this.paint({ ...look, w, h }));
     if (!base || tint === 0xffffff) return base;
-    return this.variant(look, `${w}x${h}#${tint}`, () => this.tinted(base, tint));
+    const key = `${size}#${tint}`;
+    return this.variants.get(look)?.get(key) ?? this.keep(look, key, this.tinted(base, tint));
   }
 
-  private variant(look: ArtLook, key: string, make: () => ArtCanvas | null): ArtCanvas | null {
-    let byKey = this.variants.get(look);
-    const hit = byKey?.get(key);
-    if (hit) return hit;
-    const canvas = make();
+  private keep(look: ArtLook, key: number | string, canvas: ArtCanvas | null): ArtCanvas | null {
     if (!canvas) return null;
+    let byKey = this.variants.get(look);
     if (this.variantCount >= VARIANT_LIMIT) {
       this.variants.clear();
       this.variantCount = 0;

@@ -90,8 +90,8 @@ export class PageView extends ScrollView {
   protected override contentRange(): ContentRange {
     const r = super.contentRange();
     const c = this.content;
-    const pages = this.getPages();
-    if (!c || pages.length === 0) return r;
+    if (!c || c.children.length === 0) return r;
+    const pages = c.children;
     const [x0, y0] = this.pagePosition(pages[0]);
     const [x1, y1] = this.pagePosition(pages[pages.length - 1]);
     r.minX = Math.min(x0, x1);

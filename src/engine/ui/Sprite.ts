@@ -4,13 +4,11 @@ import { Vec2 } from '../core/math/Vec2';
 import { component, prop } from '../core/registry';
 import { Material } from './Material';
 import { markRedraw, redraw } from './redraw';
-import { fillExtent, type FillExtent } from './spriteFill';
+import { clamp, fillExtent, WHOLE_EXTENT, type FillExtent } from './spriteFill';
 
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SizeMode = 'custom' | 'raw';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
-
-const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : Number.isNaN(v) ? lo : v);
 
 /** Draws a sprite frame over its node's rectangle, whole, nine-sliced or partly filled. */
 @component('Sprite')
@@ -84,8 +82,8 @@ export class Sprite extends Component {
   }
 
   /** The shown part of a filled sprite (the whole for other types). */
-  get fillExtent(): FillExtent {
-    return this.type === 'filled' ? fillExtent(this.fillType, this._fillStart, this._fillRange) : { from: 0, to: 1 };
+  get fillExtent(): Readonly<FillExtent> {
+    return this.type === 'filled' ? fillExtent(this.fillType, this._fillStart, this._fillRange) : WHOLE_EXTENT;
   }
 
   onLoad(): void {

@@ -83,7 +83,7 @@ export class Widget extends Component implements Arranger {
     if (!this.canAlign()) return;
     const node = this.node;
     const parent = node.parent;
-    const target = this.target && this.target.isValid ? this.target : parent;
+    const target = this.alignTarget();
     // A target whose own widget has not had its enable yet in this activation is aligned first.
     const targetWidget = target?.getComponent(Widget);
     if (targetWidget && !targetWidget.enabledInHierarchy) targetWidget.updateAlignment();
@@ -120,13 +120,18 @@ export class Widget extends Component implements Arranger {
     node.setPosition(h ? h.pos : node.x, v ? v.pos : node.y);
   }
 
+  /** The target while it is alive, else the parent. */
+  private alignTarget(): Node | null {
+    return this.target && this.target.isValid ? this.target : this.node.parent;
+  }
+
   private markDirty(): void {
     if (this.enabledInHierarchy) requestArrange(this);
   }
 
   private watchTarget(): void {
     this.unwatchTarget();
-    const t = this.target && this.target.isValid ? this.target : this.node.parent;
+    const t = this.alignTarget();
     if (!t) return;
     this._watching = t;
     t.onEngine(NodeEvent.SIZE_CHANGED, this.markDirty, this);

@@ -6,7 +6,11 @@ export interface FillExtent {
   to: number;
 }
 
-const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : Number.isNaN(v) ? lo : v);
+/** NaN clamps to `lo`. */
+export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : Number.isNaN(v) ? lo : v);
+
+/** What a sprite that is not filled shows: all of it. */
+export const WHOLE_EXTENT: Readonly<FillExtent> = Object.freeze({ from: 0, to: 1 });
 
 /**
  * From `start`, `range` of the whole: a negative range fills back the other way. Linear fills stay

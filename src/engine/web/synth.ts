@@ -1,7 +1,7 @@
 import type { SynthRecipe } from '../audio/AudioEngine';
 
 /** Longest stretch of a one-shot recipe we render; clips longer than this are silent past it. */
-export const MAX_RENDER_SECONDS = 30;
+const MAX_RENDER_SECONDS = 30;
 /** A pad is rendered as one seamless loop of at most this length, repeated for the clip's duration. */
 export const PAD_PERIOD_SECONDS = 4;
 const DEFAULT_GAIN = 0.4;
