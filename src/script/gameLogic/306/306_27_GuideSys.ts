@@ -1,6 +1,7 @@
 import { Component, component, tween, type Node } from '../../../engine';
 import { GuideType, Guide_306_27 } from './306_27_Guide';
 import { guideRegistrar } from './guideRegistrar';
+import { pulse } from './nodeEffect/effectLoops';
 
 /** Starts a hand's looping gesture; each loop pauses while the hand is off. */
 function startGuideLoop(guide: Guide_306_27): void {
@@ -9,7 +10,7 @@ function startGuideLoop(guide: Guide_306_27): void {
   switch (guide.guideType) {
     case GuideType.Click:
       node.scale = 1;
-      tween(node).to(1, { scale: 1.2 }).to(1, { scale: 1 }).repeatForever().start();
+      pulse(1.2, 1)(node);
       break;
     case GuideType.LongPress:
       node.scale = 1;

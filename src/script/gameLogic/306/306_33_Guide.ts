@@ -15,7 +15,7 @@ export function slidePath(points: readonly Vec2Like[], isReturn: boolean): Vec2L
 export function legDurations(path: readonly Vec2Like[], speed: number): number[] {
   if (!(speed > 0)) return [];
   const out: number[] = [];
-  for (let i = 1; i < path.length; i++) out.push(Math.hypot(path[i].x - path[i - 1].x, path[i].y - path[i - 1].y) / speed);
+  for (let i = 1; i < path.length; i++) out.push(Vec2.distance(path[i - 1], path[i]) / speed);
   return out;
 }
 

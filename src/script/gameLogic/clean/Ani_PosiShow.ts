@@ -3,7 +3,7 @@ import { CleanEvent } from './CleanEvent';
 
 /** Seconds a slide of `distance` takes at `speed`; a speed of 0 or less slides at once. */
 export function slideTime(from: Vec2Like, to: Vec2Like, speed: number): number {
-  return speed > 0 ? Math.hypot(to.x - from.x, to.y - from.y) / speed : 0;
+  return speed > 0 ? Vec2.distance(from, to) / speed : 0;
 }
 
 /** Slides its node from `startPosi` to `endPosi` at every enabling; `QV_ONRESET` sends it back to `endPosi`. */

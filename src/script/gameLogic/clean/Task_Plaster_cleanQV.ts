@@ -1,4 +1,4 @@
-import { Sprite, component, prop, tween, type Node, type TouchEvent, type Vec2Like } from '../../../engine';
+import { Sprite, Vec2, component, prop, tween, type Node, type TouchEvent, type Vec2Like } from '../../../engine';
 import type { PlasterTaskData } from './PlasterTaskData';
 import { ToolTask_cleanQV } from './ToolTask_cleanQV';
 
@@ -10,7 +10,7 @@ export function routeLengths(route: readonly Vec2Like[]): { segments: number[]; 
   const segments: number[] = [];
   let total = 0;
   for (let k = 1; k < route.length; k++) {
-    const l = Math.hypot(route[k].x - route[k - 1].x, route[k].y - route[k - 1].y);
+    const l = Vec2.distance(route[k - 1], route[k]);
     segments.push(l);
     total += l;
   }

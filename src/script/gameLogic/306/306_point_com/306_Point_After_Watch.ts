@@ -1,10 +1,10 @@
-import { component, prop, type Vec2Like } from '../../../../engine';
+import { Vec2, component, prop, type Vec2Like } from '../../../../engine';
 import { Glass_306 } from './306_Glass';
 import { currentRoot, Point_306 } from './306_Point';
 
 /** Whether a world point lies in the lens's circle (radius half its width, centred on its world origin). */
 export function underLens(p: Vec2Like, lensCentre: Vec2Like, lensWidth: number): boolean {
-  return Math.hypot(p.x - lensCentre.x, p.y - lensCentre.y) <= lensWidth / 2;
+  return Vec2.distance(p, lensCentre) <= lensWidth / 2;
 }
 
 /** A point that shows only through the lens: it counts taps only while the lens's circle covers it. */

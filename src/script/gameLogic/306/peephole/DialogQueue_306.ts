@@ -5,7 +5,8 @@ const FADE_IN = 0.1;
 const FADE_OUT = 1;
 const HIDE_AFTER = 0.5;
 
-function never(): Promise<void> {
+/** A promise that never settles, for a step that cannot run. */
+export function never(): Promise<void> {
   return new Promise<void>(() => undefined);
 }
 

@@ -16,7 +16,8 @@ import {
 } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
-import { DialogQueue_306 } from './DialogQueue_306';
+import { pulse } from '../nodeEffect/effectLoops';
+import { DialogQueue_306, never } from './DialogQueue_306';
 import { clueNumber, groupFound, groupOf, numberAfterUnderscore, sortByNumber, type ClueGroup } from './peepholeRules';
 
 /** The clips every peephole level asks for by key; a level adds its voice keys. */
@@ -49,10 +50,6 @@ const ICON_START_SCALE = 1.2;
 const MARK_SIZE = 85;
 const MARK_STAY = 1;
 const OPTION_FADE = 0.5;
-
-function never(): Promise<void> {
-  return new Promise<void>(() => undefined);
-}
 
 /**
  * The peephole visitor level: a knock, a look through the peephole, a visitor's request, the clues that give the
@@ -476,9 +473,7 @@ export abstract class PeepholeLevel_306 extends Component {
 
   /** A visitor breathes for ever: scale 1.02 and back, 1 s each. */
   roleBreathAnim(role: Node): void {
-    tween(role)
-      .repeatForever(tween().to(1, { scale: 1.02 }).to(1, { scale: 1 }))
-      .start();
+    pulse(1.02, 1)(role);
   }
 
   /** A visitor blinks every 3.2 s: its "blink" overlay flashes in and out in 0.1 s each. */
