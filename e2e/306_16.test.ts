@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage, type PageBox } from './helpers';
+import { centre, openGame, type GamePage } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_16';
 const VIEW = `${LEVEL}/scroll_view`;
@@ -13,7 +13,6 @@ const VISITORS = [
 
 /** The page's console, to tell why a level did not open. */
 const consoleLines: string[] = [];
-const centre = (b: PageBox) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+import { centre, openGame, type GamePage, type PagePoint } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/316_lv_5';
 const ROOM = `${LEVEL}/room/fangjian`;
@@ -7,7 +7,6 @@ const TAP_CLUES = ['wawa3_1', 'jipaio_2', 'bz_5', 'tx_8', 'yaoshui_9', 'xl_10'];
 /** Design height (from the bottom) of a strip of the room where only the room takes a touch. */
 const PAN_HEIGHT = 1000;
 
-const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** A slow drag that rests before the release, so nothing glides on. */
 async function slowDrag(game: GamePage, from: PagePoint, dx: number, dy: number): Promise<void> {

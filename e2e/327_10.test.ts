@@ -1,12 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+import { centre, openGame, type GamePage, type PagePoint } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_10';
 const CARD = 'Canvas/level/pageview/content/page_2/level_11';
 const lock = (stage: number): string => `${LEVEL}/doors/door${10 - stage}/lock`;
 
 const consoleLines: string[] = [];
-const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
   const end = Date.now() + timeoutMs;

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+import { centre, openGame, type GamePage } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/509_lv_13';
 /** The revival level's place in the catalog: mode 11, level 3. */
@@ -10,7 +10,6 @@ const STACK = `${LEVEL}/map/target`;
 const LEFT_IDS = [0, 1, 5];
 const ORDER = [0, 5, 1, 3, 2, 4, 6, 7, 8, 9];
 
-const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const item = (id: number): string => `${LEVEL}/map/view/content/${id + 1}`;
 
 /** A flick on the wall that pans the room, then a pause for it to settle. */

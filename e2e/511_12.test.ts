@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+import { centre, openGame, type GamePage, type PagePoint } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/511_lv_12';
-const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const tourist = (k: number): string => `${LEVEL}/scene/players/tourist${k}`;
 
 /** Drags a prop so that the proxy, which follows two thirds of the finger, lands on `target`. */

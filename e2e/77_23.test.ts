@@ -1,12 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage, type PageBox, type PagePoint } from './helpers';
+import { centre, openGame, type GamePage } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/77_lv_23';
 const POINTS = `${LEVEL}/mask/zi/zi`;
 /** Design height (from the bottom) of a strip of the room where only the scene takes a touch. */
 const PAN_HEIGHT = 310;
 
-const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 /** Drags the scene sideways until the node stands well inside the screen. */
 async function panTo(game: GamePage, path: string): Promise<void> {

@@ -22,7 +22,8 @@ export interface PagePoint {
   y: number;
 }
 
-const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+/** The centre of a node's rectangle. */
+export const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
 const GRID_PAGES = 'Canvas/level/pageview';
 

@@ -1,4 +1,4 @@
-import { defineBundle, type AudioClipDef, type Prefab, type SpriteLook } from '../../engine';
+import { defineBundle, type AudioClipDef, type Prefab } from '../../engine';
 import { FIND_SOUND, VOICE_PREFIXES } from './LevelCtrl_NetworkMeme';
 import { LOOKS } from './looks';
 import { NetworkMeme_Config } from './NetworkMeme_Config';
@@ -22,7 +22,5 @@ const prefabs: Record<string, () => Prefab> = { [ELEMENT_PATH]: elementPrefab };
 for (let n = 1; n <= 4; n++) prefabs[`22_lv_${n}`] = () => wrapperPrefab(n);
 for (let n = 1; n <= NetworkMeme_Config.LevelConfig.length; n++) prefabs[subLevelPath(n)] = () => subLevelPrefab(n);
 
-const spriteFrames: Record<string, SpriteLook> = { ...LOOKS };
-
 /** The word-grid wrapper: prefabs "22_lv_1" to "22_lv_4", the 25 grids under "res/levels", the cell, and the voices. */
-export default defineBundle({ name: '22', prefabs, spriteFrames, audio });
+export default defineBundle({ name: '22', prefabs, spriteFrames: LOOKS, audio });

@@ -11,7 +11,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
   type Prefab,
-  spriteNode,
+  spriteNode as sprite,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
@@ -27,8 +27,6 @@ const DOOR_COUNT = 10;
 /** Doors that a drop opens play their clip first (back door first: the boy stages, then the lock stages). */
 const DOORS_WITH_CLIP = new Set([0, 1, 2, 5, 7, 8, 9]);
 const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
-
-const sprite = spriteNode;
 
 /** A label that wraps inside its node and shrinks a text too long for it. */
 function text(name: string, str: string, fontSize: number, props: PrefabNodeProps = {}): PrefabNodeDef {

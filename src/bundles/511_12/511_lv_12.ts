@@ -12,7 +12,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
   type SpriteFrame,
-  spriteNode,
+  spriteNode as sprite,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
@@ -32,8 +32,6 @@ const PROP_ROWS = [-470, -590];
 const PROP_XS = [-300, -180, -60, 60, 180, 300];
 
 const ink = new Color(36, 54, 77);
-
-const sprite = spriteNode;
 
 function anim(clips: readonly AnimationClipData[], defaultClip: AnimationClipData | null = null, playOnLoad = false): PrefabChild {
   return comp(Animation, { clips: [...clips], defaultClip, playOnLoad });
