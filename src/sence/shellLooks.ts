@@ -8,7 +8,6 @@ import {
   type PrefabChild,
   type PrefabNodeDef,
   type PrefabNodeProps,
-  type SpriteLook,
 } from '../engine';
 
 /** The shell's palette: dark night-blue screens, warm buttons, light panels. */
@@ -27,10 +26,7 @@ export const SHELL_COLORS = {
 /** Widget props that stretch a node over its parent on all four sides. */
 export const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } as const;
 
-/** A placeholder frame, drawn and cached by the renderer. */
-export function look(name: string, spec: SpriteLook): SpriteFrame {
-  return new SpriteFrame(name, spec);
-}
+export { look } from '../script/Utils/lookNode';
 
 export { spriteNode };
 

@@ -3,11 +3,8 @@ import { FIND_SOUND, VOICE_PREFIXES } from './LevelCtrl_NetworkMeme';
 import { LOOKS } from './looks';
 import { NetworkMeme_Config } from './NetworkMeme_Config';
 import { ELEMENT_PATH, elementPrefab, subLevelPath, subLevelPrefab, wrapperPrefab } from './prefabs';
+import { voiceSeconds } from '../../script/Utils/voiceLine';
 
-/** A voice line lasts about 0.25 s per character, at least 1 s. */
-function voiceSeconds(line: string): number {
-  return Math.max(1, 0.25 * line.length);
-}
 
 const audio: Record<string, AudioClipDef> = { [`sound/${FIND_SOUND}`]: { duration: 0.8 } };
 for (const [id, prefix] of Object.entries(VOICE_PREFIXES)) {

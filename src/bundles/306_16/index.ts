@@ -3,11 +3,8 @@ import { AUDIO_306_16 } from './306_16_LevelCtrl';
 import { lv306_16Prefab } from './306_lv_16';
 import { ITEM_TEXT, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
 import { LOOKS } from './looks';
+import { voiceSeconds } from '../../script/Utils/voiceLine';
 
-/** A voice line lasts about 0.25 s a character, at least 1 s. */
-function voiceSeconds(text: string): number {
-  return Math.max(1, Math.round(text.length * 0.25 * 10) / 10);
-}
 
 const A = AUDIO_306_16;
 const voiced: readonly (readonly [string, string])[] = [
@@ -37,7 +34,7 @@ const audio: Record<string, AudioClipDef> = {
   [`sound/${A.jumpscream}`]: { duration: 1.5 },
   [`sound/${A.openDoor}`]: { duration: 1 },
 };
-for (const [clip, text] of voiced) audio[`sound/${clip}`] = { duration: voiceSeconds(text) };
+for (const [clip, text] of voiced) audio[`sound/${clip}`] = { duration: voiceSeconds(text, true) };
 
 /** The peephole level: prefab "306_lv_16", its pictures and its clips. */
 export default defineBundle({ name: '306_16', prefabs: { '306_lv_16': lv306_16Prefab }, spriteFrames: LOOKS, audio });

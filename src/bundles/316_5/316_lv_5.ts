@@ -6,19 +6,15 @@ import {
   Mask,
   ScrollView,
   Sprite,
-  SpriteFrame,
   Vec2,
   comp,
   node,
   prefab,
   ref,
-  type PrefabChild,
   type PrefabNodeDef,
-  type PrefabNodeProps,
   type Prefab,
-  type SpriteLook,
-  spriteNode,
 } from '../../engine';
+import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { DialogCom_316 } from '../../script/gameLogic/316/com/316_DialogCom';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { IconScaleCom_316 } from '../../script/gameLogic/316/com/316_IconScaleCom';
@@ -38,14 +34,7 @@ import { CLOTH_HOME, LevelCtrl_316_5 } from './316_5_LevelCtrl';
 const ROOM_WIDTH = 1440;
 const ROOM_HEIGHT = 840;
 
-function look(name: string, l: SpriteLook): SpriteFrame {
-  return new SpriteFrame(name, l);
-}
 
-/** A sprite node with a placeholder look of its own size. */
-function pic(name: string, x: number, y: number, l: SpriteLook, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return spriteNode(name, look(name, l), { x, y, ...props }, children);
-}
 
 function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
   return node(name, { x, y, width: w, height: h }, [

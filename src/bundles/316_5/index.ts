@@ -2,14 +2,11 @@ import { defineBundle, type AudioClipDef } from '../../engine';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import { prefab316Lv5 } from './316_lv_5';
+import { voiceSeconds } from '../../script/Utils/voiceLine';
 
 /** The line a voice key speaks, where the two keys differ. */
 const LINE_OF_VOICE: Readonly<Record<string, string>> = { end_over: 'over' };
 
-/** A voice lasts about as long as its line takes to say: 0.25 s a character, at least 1 s. */
-export function voiceSeconds(line: string): number {
-  return Math.max(1, line.length * 0.25);
-}
 
 const audio: Record<string, AudioClipDef> = {
   'sound/lv316_bg_2': { duration: 48 },

@@ -2,11 +2,8 @@ import { defineBundle, type AudioClipDef, type SpriteLook } from '../../engine';
 import { LV509_13_LINES } from './lv509_13_LevelCtrl';
 import { LOOKS } from './looks';
 import { SHIVER_CLIP, lv509_13Prefab } from './prefab';
+import { voiceSeconds } from '../../script/Utils/voiceLine';
 
-/** A voice line lasts about 0.25 s per character, at least 1 s. */
-function voiceSeconds(line: string): number {
-  return Math.max(1, 0.25 * line.length);
-}
 
 const audio: Record<string, AudioClipDef> = {
   'sound/lv509_13_gc': { duration: 1.2 },

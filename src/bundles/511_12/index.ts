@@ -1,11 +1,8 @@
 import { defineBundle, type AudioClipDef } from '../../engine';
 import { lv511_12Prefab } from './511_lv_12';
 import { LV511_12_LINES, voiceOf } from './lines';
+import { voiceSeconds } from '../../script/Utils/voiceLine';
 
-/** A voice line lasts about 0.25 s a character, at least 1 s. */
-export function voiceSeconds(text: string): number {
-  return Math.max(1, Math.round(text.length * 0.25 * 10) / 10);
-}
 
 /** The folder "sound": the sixteen voices, the cutscene sounds and the error clip of a refused drop. */
 const audio: Record<string, AudioClipDef> = {
@@ -18,7 +15,7 @@ const audio: Record<string, AudioClipDef> = {
   'sound/lv_106_err': { duration: 0.4 },
 };
 LV511_12_LINES.forEach((text, i) => {
-  audio[`sound/${voiceOf(i)}`] = { duration: voiceSeconds(text) };
+  audio[`sound/${voiceOf(i)}`] = { duration: voiceSeconds(text, true) };
 });
 
 /** The tourists-and-guard level: prefab "511_lv_12" and its folder "sound". */

@@ -4,17 +4,13 @@ import {
   Layout,
   Mask,
   Sprite,
-  SpriteFrame,
   comp,
   node,
   prefab,
   type Prefab,
-  type PrefabChild,
   type PrefabNodeDef,
-  type PrefabNodeProps,
-  type SpriteLook,
-  spriteNode,
 } from '../../engine';
+import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { Btn_77_23 } from './Btn_77_23';
 import { LC_77_23 } from './LC_77_23';
 
@@ -37,13 +33,7 @@ export const TABOOS = [
 ] as const;
 const SLOTS = 10;
 
-function look(name: string, l: SpriteLook): SpriteFrame {
-  return new SpriteFrame(name, l);
-}
 
-function pic(name: string, x: number, y: number, l: SpriteLook, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return spriteNode(name, look(name, l), { x, y, ...props }, children);
-}
 
 function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
   return node(name, { x, y, width: w, height: h }, [

@@ -9,3 +9,9 @@ export function playVoiceLine(name: string, parallel = false): void {
   AudioManager.pausesound();
   void AudioManager.playEffect1(name);
 }
+
+/** How long a placeholder voice line lasts: 0.25 s a character, at least 1 s; `tenths` rounds it to 0.1 s. */
+export function voiceSeconds(line: string, tenths = false): number {
+  const s = line.length * 0.25;
+  return Math.max(1, tenths ? Math.round(s * 10) / 10 : s);
+}
