@@ -3,7 +3,8 @@ import { director } from '../core/director';
 import { component, prop } from '../core/registry';
 import type { AudioClipLike, SourceVoice } from './AudioEngine';
 import { audioEngine } from './engine';
-import { clamp01, pauseVoiceAt, resumeVoiceAt, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
+import { clamp01 } from '../core/math/clamp';
+import { pauseVoiceAt, resumeVoiceAt, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 
 /**
  * A prefab's own sound: it plays `clip` on a voice of its own that `stopAllEffects` and the game's

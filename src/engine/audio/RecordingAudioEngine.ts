@@ -1,5 +1,6 @@
 import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
-import { clamp01, liveVoice, pauseVoiceAt, resumeVoiceAt, startOffset, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
+import { clamp01 } from '../core/math/clamp';
+import { liveVoice, pauseVoiceAt, resumeVoiceAt, startOffset, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 
 /** Engine calls, and the calls an `AudioSource` makes on its own voice. */
 export type AudioMethod = keyof AudioEngine | 'stopSource' | 'pauseSource' | 'resumeSource' | 'setSourceVolume';

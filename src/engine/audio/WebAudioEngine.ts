@@ -1,5 +1,6 @@
 import type { AudioClipLike, AudioEngine, AudioId, SourceVoice } from './AudioEngine';
-import { clamp01, liveVoice, pauseVoiceAt, resumeVoiceAt, startOffset, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
+import { clamp01 } from '../core/math/clamp';
+import { liveVoice, pauseVoiceAt, resumeVoiceAt, startOffset, voiceEnded, voicePosition, type ClockedVoice } from './voiceClock';
 import { PAD_PERIOD_SECONDS, renderSynth } from '../web/synth';
 
 /** The few Web Audio calls the engine makes; a real `AudioContext` fits it. */

@@ -12,7 +12,6 @@ export interface ClockedVoice {
 
 const EPS = 1e-6;
 
-export const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 
 /** Seconds into the clip at `now`, not wrapped. */
 export function voicePosition(v: ClockedVoice, now: number): number {

@@ -1,10 +1,10 @@
 import { Component } from '../core/Component';
+import { clamp01 } from '../core/math/clamp';
 import { component, prop } from '../core/registry';
 import { Sprite } from './Sprite';
 
 export type ProgressMode = 'horizontal' | 'vertical' | 'filled';
 
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 
 /**
  * Shows `progress` (0..1) on its bar sprite: `horizontal` and `vertical` size the bar's node to

@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { fireHandlers, type Handler } from '../core/Handler';
 import type { Node } from '../core/Node';
+import { clamp01 } from '../core/math/clamp';
 import { component, prop } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import type { TouchEvent, TouchRecord } from '../input/TouchEvent';
@@ -8,7 +9,6 @@ import { touchStillHeard } from './touchLife';
 
 export type SliderDirection = 'horizontal' | 'vertical';
 
-const clamp01 = (v: number): number => (v > 1 ? 1 : v > 0 ? v : 0);
 
 /**
  * A handle along its node's length showing `progress` (0..1). A touch on the slider moves the
