@@ -12,7 +12,6 @@ export interface ClockedVoice {
 
 const EPS = 1e-6;
 
-
 /** Seconds into the clip at `now`, not wrapped. */
 export function voicePosition(v: ClockedVoice, now: number): number {
   return v.resumedAt === null ? v.offset : v.offset + (now - v.resumedAt);

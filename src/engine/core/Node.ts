@@ -672,9 +672,14 @@ export class Node extends EventTarget {
     return this.boundsUnder(this.localMatrix(scratchWorld));
   }
 
+  /** The own rectangle in world space as an axis-aligned box; children excluded. */
+  ownWorldBox(): Rect {
+    return this.boundsUnder(this.worldMatrix(scratchWorld));
+  }
+
   /** The own rectangle in world space united with the world boxes of active descendants. */
   worldBox(): Rect {
-    let r = this.boundsUnder(this.worldMatrix(scratchWorld));
+    let r = this.ownWorldBox();
     for (const c of this._children) if (c._active && c._valid) r = r.union(c.worldBox());
     return r;
   }
