@@ -4,7 +4,7 @@ import { reportException } from '../core/errors';
 import { EventTarget, type Listener } from '../core/EventTarget';
 import { birthFrame, mayAdvance, TIME_EPSILON } from '../core/frame';
 import { resolveHandlerMethod } from '../core/Handler';
-import { component, nameOfInstance, prop } from '../core/registry';
+import { engineComponent, nameOfInstance, prop } from '../core/registry';
 import { easingByName } from '../tween/easing';
 import { markRedraw } from '../ui/redraw';
 import { addAnimator, removeAnimator, type Animator } from './animators';
@@ -42,7 +42,7 @@ export function sampleCurve(curve: AnimationCurve, t: number): KeyframeValue | u
  * name on every component of the node that defines it. Listeners get `(type, state)` for `play`,
  * `stop`, `lastframe` and `finished`; a replaced or stopped clip gets `stop`, never `finished`.
  */
-@component('Animation')
+@engineComponent('Animation')
 export class Animation extends Component implements Animator {
   @prop clips: AnimationClipData[] = [];
   @prop defaultClip: AnimationClipData | null = null;

@@ -1,11 +1,11 @@
 import { Component } from '../core/Component';
 import { Color } from '../core/math/Color';
 import type { Node } from '../core/Node';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import type { RenderRecord, RenderTexture } from './RenderTexture';
 
 /** Renders a subtree into its `targetTexture` once, when `render` is called (kept disabled, it draws nothing by itself). */
-@component('Camera')
+@engineComponent('Camera')
 export class Camera extends Component {
   @prop targetTexture: RenderTexture | null = null;
   @prop backgroundColor: Color = new Color(0, 0, 0, 0);

@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import { TIME_EPSILON } from '../core/frame';
 import { Color } from '../core/math/Color';
 import { Mat23 } from '../core/math/Mat23';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { markRedraw } from '../ui/redraw';
 import { addAnimator, removeAnimator, type Animator } from './animators';
 
@@ -26,7 +26,7 @@ const scratch = new Mat23();
  * A fading trail behind its moving node; visual only, nothing of the game depends on it. It records
  * its node's world position in the animations phase; the renderer draws the points it keeps.
  */
-@component('MotionStreak')
+@engineComponent('MotionStreak')
 export class MotionStreak extends Component implements Animator {
   /** Most points a trail keeps; past it the oldest give way. */
   static readonly maxPoints = 128;

@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import { birthFrame, mayAdvance, TIME_EPSILON } from '../core/frame';
 import { Color } from '../core/math/Color';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { markRedraw } from '../ui/redraw';
 import { addAnimator, removeAnimator, type Animator } from './animators';
 
@@ -9,7 +9,7 @@ import { addAnimator, removeAnimator, type Animator } from './animators';
  * A particle emitter; what it draws is the renderer's business, its emitting state is here. It
  * emits for `duration` seconds (-1: until stopped) from `resetSystem()`, or from the first enable with `playOnLoad`.
  */
-@component('ParticleSystem')
+@engineComponent('ParticleSystem')
 export class ParticleSystem extends Component implements Animator {
   /** Seconds of emission; -1 emits until `stopSystem()`. */
   @prop duration = -1;

@@ -2,7 +2,7 @@ import type { SkeletonAnimationData, SkeletonData } from '../assets/SkeletonData
 import { Component } from '../core/Component';
 import { reportException } from '../core/errors';
 import { birthFrame, mayAdvance, TIME_EPSILON } from '../core/frame';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { markRedraw } from '../ui/redraw';
 import { addAnimator, removeAnimator, type Animator } from './animators';
 
@@ -34,7 +34,7 @@ export type CompleteListener = (trackIndex: number, name: string) => void;
  * on in the animations phase by dt × `timeScale`, not while `paused` or inactive. The completion
  * listener hears (track, name) at each loop end and at a one-shot's end, never for an interrupted animation.
  */
-@component('Skeleton')
+@engineComponent('Skeleton')
 export class Skeleton extends Component implements Animator {
   @prop skeletonData: SkeletonData | null = null;
   /** Set on the first enable. */

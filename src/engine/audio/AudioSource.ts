@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { director } from '../core/director';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import type { AudioClipLike, SourceVoice } from './AudioEngine';
 import { audioEngine } from './engine';
 import { clamp01 } from '../core/math/clamp';
@@ -11,7 +11,7 @@ import { pauseVoiceAt, resumeVoiceAt, voiceEnded, voicePosition, type ClockedVoi
  * sound switches never touch, and stops when it is disabled or its node goes inactive or is destroyed.
  * Its play state runs on the engine's clock, so it can be read headless.
  */
-@component('AudioSource')
+@engineComponent('AudioSource')
 export class AudioSource extends Component {
   @prop clip: AudioClipLike | null = null;
   @prop loop = true;

@@ -1,7 +1,7 @@
 import { Component } from './Component';
 import { reportException } from './errors';
 import type { Node } from './Node';
-import { nameOfInstance } from './registry';
+import { isEngineClass, nameOfInstance } from './registry';
 
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -21,8 +21,9 @@ export class Handler {
 }
 
 /**
- * A method named by data: one the component's class defines or inherits from a class below
- * `Component`, or a function-valued own field. `__proto__`, `constructor` and `prototype` never resolve.
+ * A method named by data: one the component's class defines or inherits from a game class, or a
+ * function-valued own field. The walk stops at the engine's own classes (`Component`, `Button`, …),
+ * so data never reaches their methods. `__proto__`, `constructor` and `prototype` never resolve.
  */
 export function resolveHandlerMethod(comp: object, name: string): Method | null {
   if (typeof name !== 'string' || name === '' || FORBIDDEN.has(name)) return null;
@@ -31,6 +32,7 @@ export function resolveHandlerMethod(comp: object, name: string): Method | null 
     return own && typeof own.value === 'function' ? (own.value as Method) : null;
   }
   for (let p = Object.getPrototypeOf(comp); p && p !== Component.prototype && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    if (isEngineClass((p as { constructor: Function }).constructor)) return null;
     const d = Object.getOwnPropertyDescriptor(p, name);
     if (d) return typeof d.value === 'function' ? (d.value as Method) : null;
   }

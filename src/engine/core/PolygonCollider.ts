@@ -1,10 +1,10 @@
 import { Component } from './Component';
 import { Vec2 } from './math/Vec2';
 import { pointInPolygon } from './polygon';
-import { component, prop } from './registry';
+import { engineComponent, prop } from './registry';
 
 /** A polygon on its node, read as a list of points. */
-@component('PolygonCollider')
+@engineComponent('PolygonCollider')
 export class PolygonCollider extends Component {
   /** In the node's space, before `offset`. */
   @prop points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];

@@ -115,6 +115,13 @@ export function activateTree(root: Node): void {
   walk(root, visitEnable);
 }
 
+/** Told of every subtree about to leave the active hierarchy or be destroyed (input ends its touches). */
+let leaving: ((root: Node) => void) | null = null;
+
+export function onSubtreeLeaving(fn: (root: Node) => void): void {
+  leaving = fn;
+}
+
 function collectDeactivation(node: Node, out: Component[]): void {
   if (!node._activeInHierarchy) return;
   node._activeInHierarchy = false;
@@ -129,6 +136,7 @@ function collectDeactivation(node: Node, out: Component[]): void {
 
 /** The node stopped being active in the hierarchy: one onDisable per component that was enabled. */
 export function deactivateTree(root: Node): void {
+  leaving?.(root);
   const comps: Component[] = [];
   collectDeactivation(root, comps);
   for (const c of comps) if (c._disablePending && c._enabledInHierarchy) disableComponent(c);
@@ -188,6 +196,7 @@ function endSubtree(node: Node): void {
 /** Destroys a node now; its destroy hooks wait for the end of the frame. */
 export function destroyNode(node: Node): void {
   if (!node._valid) return;
+  if (node._activeInHierarchy) leaving?.(node);
   invalidate(node);
   disableSubtree(node);
   endSubtree(node);

@@ -47,6 +47,22 @@ export function component(name: string) {
   };
 }
 
+const engineClasses = new WeakSet<Function>();
+
+/** Registers one of the engine's own component classes: names from data never resolve to its methods. */
+export function engineComponent(name: string) {
+  const register = component(name);
+  return function <C extends Function>(cls: C, context: ClassDecoratorContext): void {
+    register(cls, context);
+    engineClasses.add(cls);
+  };
+}
+
+/** Whether `cls` is one of the engine's own component classes (not a game subclass of one). */
+export function isEngineClass(cls: Function): boolean {
+  return engineClasses.has(cls);
+}
+
 /** Marks a field, accessor or setter a prefab may set (and `instantiate` copies). */
 export function prop(
   _value: unknown,

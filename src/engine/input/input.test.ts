@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { createScene, director } from '../core/director';
 import { Node } from '../core/Node';
+import { NodePool } from '../core/NodePool';
 import { component } from '../core/registry';
 import { installPlatform, platform, type PlatformImpl } from '../platform/platform';
 import { BlockInput } from '../ui/BlockInput';
@@ -148,6 +149,63 @@ describe('dispatch', () => {
     input.touchStart(1, ...at(0, 0));
     input.touchEnd(1, ...at(0, 0));
     expect(heard).toEqual(['parent:end']);
+  });
+});
+
+describe('a touch whose receiver leaves the scene and comes back before the next event', () => {
+  const trips: Array<[string, (n: Node, home: Node) => void]> = [
+    ['deactivated', (n) => { n.active = false; n.active = true; }],
+    ['under a deactivated ancestor', (_n, home) => { home.active = false; home.active = true; }],
+    ['removed and added back', (n, home) => { n.removeFromParent(); home.addChild(n); }],
+    ['pooled and taken out', (n, home) => { const pool = new NodePool(); pool.put(n); home.addChild(pool.get() as Node); }],
+    ['moved under an inactive parent and back', (n, home) => { const off = box('off', canvas, 0, 0); off.active = false; off.addChild(n); home.addChild(n); }],
+  ];
+
+  it.each(trips)('is dead once %s: no move or end reaches it or its ancestors', (_how, trip) => {
+    const home = listen(box('home', canvas, 0, 0));
+    const target = listen(box('target', home, 0, 0));
+    input.touchStart(1, ...at(0, 0));
+    trip(target, home);
+    input.touchMove(1, ...at(5, 0));
+    input.touchEnd(1, ...at(5, 0));
+    expect(heard).toEqual(['target:start', 'home:start']);
+    input.touchStart(2, ...at(0, 0));
+    input.touchEnd(2, ...at(0, 0));
+    expect(heard.slice(2)).toEqual(['target:start', 'home:start', 'target:end', 'home:end']);
+  });
+
+  it('lives on through a move between active parents, and a claimed one through its inner target leaving', () => {
+    const a = box('a', canvas, 0, 0);
+    const b = box('b', canvas, 0, 0);
+    const target = listen(box('target', a, 0, 0));
+    input.touchStart(1, ...at(0, 0));
+    b.addChild(target);
+    input.touchMove(1, ...at(5, 0));
+    input.touchEnd(1, ...at(5, 0));
+    const view = box('view', canvas, 0, 0, 600, 600);
+    const item = listen(box('item', view, 0, 0));
+    view.onEngine('touch-move', (e: TouchEvent) => input.claimTouch(e, view), view);
+    view.onEngine('touch-end', () => heard.push('view:end'), view);
+    input.touchStart(2, ...at(0, 0));
+    input.touchMove(2, ...at(5, 0));
+    item.active = false;
+    item.active = true;
+    input.touchEnd(2, ...at(5, 0));
+    expect(heard).toEqual(['target:start', 'target:move', 'target:end', 'item:start', 'item:move', 'item:cancel', 'view:end']);
+  });
+
+  it('is dead once its claiming node leaves, even when it comes back', () => {
+    const view = box('view', canvas, 0, 0, 600, 600);
+    listen(box('item', view, 0, 0));
+    view.onEngine('touch-move', (e: TouchEvent) => { input.claimTouch(e, view); heard.push('view:move'); }, view);
+    view.onEngine('touch-end', () => heard.push('view:end'), view);
+    input.touchStart(1, ...at(0, 0));
+    input.touchMove(1, ...at(5, 0));
+    view.active = false;
+    view.active = true;
+    input.touchMove(1, ...at(10, 0));
+    input.touchEnd(1, ...at(10, 0));
+    expect(heard).toEqual(['item:start', 'item:move', 'item:cancel', 'view:move']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { director } from '../core/director';
 import { EventTarget } from '../core/EventTarget';
+import { onSubtreeLeaving } from '../core/lifecycle';
 import { Vec2 } from '../core/math/Vec2';
 import type { Node } from '../core/Node';
 import { platform } from '../platform/platform';
@@ -92,6 +93,22 @@ class Input extends EventTarget {
     }
   }
 
+  /**
+   * `root` is leaving the active hierarchy or being destroyed: a touch whose receiver lies in it
+   * is heard no more, even if the node comes back before the finger lifts.
+   */
+  subtreeLeaving(root: Node): void {
+    if (this.touches.size === 0) return;
+    for (const rec of this.touches.values()) {
+      if (rec.dead) continue;
+      for (let n = rec.claimedBy ?? rec.target; n; n = n.parent) {
+        if (n !== root) continue;
+        rec.dead = true;
+        break;
+      }
+    }
+  }
+
   /** Emits `key-down`/`key-up` with `{ code }` on this target, only while `platform.devKeys`. */
   key(type: KeyEventType, code: string): void {
     if (!platform.devKeys) return;
@@ -135,4 +152,5 @@ class Input extends EventTarget {
 /** The touch dispatcher and the keyboard's event target. */
 export const input = new Input();
 
+onSubtreeLeaving((root) => input.subtreeLeaving(root));
 onRelaunch(() => input.reset());

@@ -167,6 +167,56 @@ describe('timing', () => {
   });
 });
 
+describe('a step that begins on a frame boundary', () => {
+  it.each([0.5, 7 / 60, 0.25, 0.1, 1])('after a %s s step applies nothing and calls no easing until time has passed', (d) => {
+    const o = { a: 0, b: 0 };
+    const eased: number[] = [];
+    const updates: number[] = [];
+    tween(o)
+      .to(d, { a: 1 })
+      .to(d, { b: 1 }, { easing: (t) => (eased.push(t), 0.5 + t / 2), onUpdate: (_o, r) => updates.push(r) })
+      .start();
+    const frames = Math.round(d * 60);
+    frame(frames);
+    expect([o.a, o.b, eased, updates]).toEqual([1, 0, [], []]);
+    frame();
+    expect(eased).toHaveLength(1);
+    expect(eased[0]).toBeCloseTo(1 / 60 / d, 9);
+    frame(frames - 1);
+    expect([o.b, eased.every((t) => t > 0), updates.every((r) => r > 0)]).toEqual([1, true, true]);
+  });
+});
+
+describe('a tween that throws', () => {
+  const throwers: Array<[string, (n: Node) => Tween<Node>]> = [
+    [
+      'setter',
+      (n) => {
+        Object.defineProperty(n, 'boom', { set: () => { throw new Error('setter'); }, get: () => 0 });
+        return tween(n).to(1, { boom: 1 } as never);
+      },
+    ],
+    ['easing', (n) => tween(n).to(1, { x: 10 }, { easing: () => { throw new Error('easing'); } })],
+  ];
+
+  it.each(throwers)('through its %s is ended and reported with its target, and the others go on in the same frame', (_kind, make) => {
+    const bad = onCanvas('badTarget');
+    const before = { v: 0 };
+    const after = { v: 0 };
+    const calls: number[] = [];
+    tween(before).to(0.1, { v: 6 }).start();
+    const t = make(bad).call(() => calls.push(-1)).start();
+    tween(after).to(0.1, { v: 6 }).call(() => calls.push(director.frameCount)).start();
+    frame();
+    expect([before.v, after.v]).toEqual([1, 1]);
+    frame(9);
+    expect([after.v, calls, t.isRunning, Tween.runningOn(bad)]).toEqual([6, [6], false, 0]);
+    const caught = takeExceptions();
+    expect(caught).toHaveLength(1);
+    expect(caught[0].where).toContain('badTarget');
+  });
+});
+
 describe('pausing and stopping', () => {
   it('pauses on an inactive node and resumes where it stopped; a plain object never pauses', () => {
     const n = onCanvas();

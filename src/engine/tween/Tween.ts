@@ -1,6 +1,7 @@
 import { installActionHost, type RunnableAction } from '../core/actionHost';
 import { Component } from '../core/Component';
 import { director } from '../core/director';
+import { reportException } from '../core/errors';
 import { birthFrame, mayAdvance } from '../core/frame';
 import { Node } from '../core/Node';
 import { onRelaunch } from '../platform/relaunch';
@@ -19,6 +20,7 @@ import {
   type Point,
   type Run,
   type UpdateCallback,
+  where,
 } from './steps';
 
 /** Values a step may drive: numbers, or vectors and colours per component. */
@@ -46,6 +48,16 @@ function nodeOf(target: object | null): Node | null {
   return null;
 }
 
+/** A tween whose setter or easing threw is ended, so the tweens after it go on in every frame. */
+function fail(t: Tween<object>, target: object, err: unknown): void {
+  reportException(err, where(target));
+  try {
+    t.end();
+  } catch (haltErr) {
+    reportException(haltErr, where(target));
+  }
+}
+
 function update(dt: number): void {
   const n = running.length;
   for (let i = 0; i < n; i++) {
@@ -61,7 +73,11 @@ function update(dt: number): void {
       }
       if (!node.activeInHierarchy) continue;
     }
-    t.advance(dt);
+    try {
+      t.advance(dt);
+    } catch (err) {
+      fail(t, target, err);
+    }
   }
   if (dirty) {
     let j = 0;

@@ -33,7 +33,8 @@ function resolveEasing(e: Easing | undefined): EasingFn | null {
   return fn;
 }
 
-function where(target: object): string {
+/** Names a tween's target in exception reports. */
+export function where(target: object): string {
   if (target instanceof Node) return `tween of "${target.name}"`;
   const name = registeredName(target.constructor);
   return name ? `${name} tween` : 'tween';
@@ -70,6 +71,8 @@ abstract class Interval extends Action {
       const left = this.elapsed - d;
       return left > 0 ? left : 0;
     }
+    // Begun on a frame boundary with no time left over: nothing to show yet.
+    if (this.elapsed <= TIME_EPSILON) return RUNNING;
     const t = this.elapsed / d;
     this.apply(t, this.ease ? this.ease(t) : t, false);
     return RUNNING;

@@ -1,12 +1,12 @@
 import { Component } from '../core/Component';
-import { component } from '../core/registry';
+import { engineComponent } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import type { TouchEvent } from '../input/TouchEvent';
 
 const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
 /** While enabled, its node takes touches over its own rectangle; they reach its own listeners and stop there. */
-@component('BlockInput')
+@engineComponent('BlockInput')
 export class BlockInput extends Component {
   private readonly stop = (e: TouchEvent): void => e.stopPropagation();
 

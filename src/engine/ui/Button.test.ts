@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
-import { Handler } from '../core/Handler';
+import { Handler, fireHandlers } from '../core/Handler';
 import { Node } from '../core/Node';
 import { component } from '../core/registry';
 import { createHeadlessRuntime, tap, type HeadlessRuntime } from '../headless';
@@ -99,6 +99,25 @@ describe('button clicks', () => {
     expect([sprite.spriteFrame?.name, b.node.scale]).toEqual(['normal', 1]);
     b.interactable = false;
     expect(sprite.spriteFrame?.name).toBe('disabled');
+  });
+});
+
+describe('names from data on a game subclass of an engine class', () => {
+  @component('GameButton')
+  class GameButton extends Button {
+    onPress(): void {
+      heard.push('press');
+    }
+  }
+
+  it.each(['click', 'onDisable', 'onEnable', 'showState', 'destroy'])('never reach the engine method %s, and the button still works', async (name) => {
+    const b = buttonNode(GameButton);
+    b.clickEvents = [handler('onTap')];
+    fireHandlers([new Handler(b.node, 'GameButton', name), new Handler(b.node, 'GameButton', 'onPress')], 'evt');
+    expect(heard).toEqual(['press']);
+    expect(rt.logs.some((l) => l.text.includes(`"${name}"`))).toBe(true);
+    await tap(rt, b.node);
+    expect(heard).toEqual(['press', 'onTap touch-end d']);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import { fireHandlers, type Handler } from '../core/Handler';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import type { TouchEvent, TouchRecord } from '../input/TouchEvent';
 import { Sprite } from './Sprite';
@@ -14,7 +14,7 @@ export type ButtonState = 'normal' | 'pressed' | 'disabled';
  * `interactable`, it fires `clickEvents` with (event, custom data) and then the node event `click`
  * with (button, event), inside that dispatch; it never stops propagation.
  */
-@component('Button')
+@engineComponent('Button')
 export class Button extends Component {
   @prop clickEvents: Handler[] = [];
   /** Scale factor while pressed; 1 leaves the scale alone. */

@@ -1,12 +1,12 @@
 import { Component } from '../core/Component';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../core/view';
 
 /**
  * The root of the screen: its node has the visible size (720 wide, the height following the
  * window's shape) and is centred on the screen, so a child at (0, 0) sits mid-screen.
  */
-@component('Canvas')
+@engineComponent('Canvas')
 export class Canvas extends Component {
   /** The width the game is laid out for. */
   @prop designWidth = DESIGN_WIDTH;

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { Color } from '../core/math/Color';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { markRedraw } from './redraw';
 
 export interface GraphicsColor {
@@ -23,7 +23,7 @@ export type GraphicsCommand =
 const snapshot = (c: Color): GraphicsColor => ({ r: c.r, g: c.g, b: c.b, a: c.a });
 
 /** Vector drawing by code: the calls are kept as a list of commands that the renderer replays and a mask uses as its stencil. */
-@component('Graphics')
+@engineComponent('Graphics')
 export class Graphics extends Component {
   @prop lineWidth = 1;
   @prop strokeColor: Color = new Color(0, 0, 0);

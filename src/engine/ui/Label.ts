@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { Color } from '../core/math/Color';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import { markRedraw, redraw } from './redraw';
 import { layoutText, shrinkFontSize } from './textMetrics';
@@ -15,7 +15,7 @@ export type VerticalAlign = 'top' | 'center' | 'bottom';
  * wraps at the node width and sets its height, `clamp` and `shrink` keep the node's size. The size
  * given to the node from outside is kept, so the order in which settings are written does not matter.
  */
-@component('Label')
+@engineComponent('Label')
 export class Label extends Component {
   static readonly Overflow = { NONE: 'none', CLAMP: 'clamp', SHRINK: 'shrink', RESIZE_HEIGHT: 'resize-height' } as const;
   static readonly HorizontalAlign = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;

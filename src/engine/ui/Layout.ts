@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import { cancelArrange, requestArrange, type Arranger } from './arrangeQueue';
 import {
@@ -37,7 +37,7 @@ const OWN_EVENTS = [NodeEvent.SIZE_CHANGED, NodeEvent.ANCHOR_CHANGED, NodeEvent.
  * on `updateLayout()` and on being enabled, and otherwise at the end of every frame in which a child
  * was added, removed, shown, hidden, resized or reordered; a disabled one never arranges.
  */
-@component('Layout')
+@engineComponent('Layout')
 export class Layout extends Component implements Arranger {
   static readonly Type = { NONE: 'none', HORIZONTAL: 'horizontal', VERTICAL: 'vertical', GRID: 'grid' } as const;
   static readonly ResizeMode = { NONE: 'none', CONTAINER: 'container', CHILDREN: 'children' } as const;

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import type { Vec2Like } from '../core/math/Vec2';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { Graphics } from './Graphics';
 import { redraw } from './redraw';
 import { registerHitClipper } from '../input/hitTest';
@@ -20,7 +20,7 @@ export function inEllipse(x: number, y: number, w: number, h: number): boolean {
  * it, or a stencil drawn by code with the node's `Graphics` (hits use the rectangle for a stencil);
  * `inverted` clips the inside instead.
  */
-@component('Mask')
+@engineComponent('Mask')
 export class Mask extends Component {
   static readonly Type = { RECT: 'rect', ELLIPSE: 'ellipse', GRAPHICS_STENCIL: 'graphics' } as const;
 

@@ -1,6 +1,6 @@
 import { fireHandlers, type Handler } from '../core/Handler';
 import type { Node } from '../core/Node';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { Layout } from './Layout';
 import { ScrollView, type ContentRange } from './ScrollView';
 
@@ -12,7 +12,7 @@ export type PageViewDirection = 'horizontal' | 'vertical';
  * `page-turning` comes on its node with (view), and `pageEvents` fire with (view, type, custom data),
  * after each turn that changed the current page.
  */
-@component('PageView')
+@engineComponent('PageView')
 export class PageView extends ScrollView {
   static readonly Direction = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
 

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { clamp01 } from '../core/math/clamp';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { Sprite } from './Sprite';
 
 export type ProgressMode = 'horizontal' | 'vertical' | 'filled';
@@ -10,7 +10,7 @@ export type ProgressMode = 'horizontal' | 'vertical' | 'filled';
  * Shows `progress` (0..1) on its bar sprite: `horizontal` and `vertical` size the bar's node to
  * that share of `totalLength`, `filled` sets the sprite's fill range; `reverse` grows it from the other end.
  */
-@component('ProgressBar')
+@engineComponent('ProgressBar')
 export class ProgressBar extends Component {
   static readonly Mode = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical', FILLED: 'filled' } as const;
 

@@ -4,7 +4,7 @@ import { birthFrame, mayAdvance, TIME_EPSILON } from '../core/frame';
 import { fireHandlers, type Handler } from '../core/Handler';
 import { Vec2, type Vec2Like } from '../core/math/Vec2';
 import type { Node } from '../core/Node';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { input } from '../input/input';
 import { NodeEvent } from '../input/NodeEvent';
 import type { TouchEvent, TouchRecord } from '../input/TouchEvent';
@@ -55,7 +55,7 @@ interface AutoScroll {
  * touch from its target (which gets `touch-cancel`). Emits `scroll-began`, `scrolling` and
  * `scroll-ended` on its node with (view) and fires `scrollEvents` with (view, type, custom data).
  */
-@component('ScrollView')
+@engineComponent('ScrollView')
 export class ScrollView extends Component {
   static readonly EventType = { SCROLL_BEGAN: 'scroll-began', SCROLLING: 'scrolling', SCROLL_ENDED: 'scroll-ended' } as const;
 

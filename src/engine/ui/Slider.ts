@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import { fireHandlers, type Handler } from '../core/Handler';
 import type { Node } from '../core/Node';
 import { clamp01 } from '../core/math/clamp';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import type { TouchEvent, TouchRecord } from '../input/TouchEvent';
 import { touchStillHeard } from './touchLife';
@@ -15,7 +15,7 @@ export type SliderDirection = 'horizontal' | 'vertical';
  * handle to the finger and drags it; each move the player makes fires `slideEvents` with
  * (slider, custom data) and the node event `slide` with (slider). Setting `progress` by code fires nothing.
  */
-@component('Slider')
+@engineComponent('Slider')
 export class Slider extends Component {
   static readonly Direction = { HORIZONTAL: 'horizontal', VERTICAL: 'vertical' } as const;
 

@@ -1,7 +1,7 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
 import { Vec2 } from '../core/math/Vec2';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { Material } from './Material';
 import { markRedraw, redraw } from './redraw';
 import { clamp, fillExtent, WHOLE_EXTENT, type FillExtent } from './spriteFill';
@@ -11,7 +11,7 @@ export type SizeMode = 'custom' | 'raw';
 export type FillType = 'horizontal' | 'vertical' | 'radial';
 
 /** Draws a sprite frame over its node's rectangle, whole, nine-sliced or partly filled. */
-@component('Sprite')
+@engineComponent('Sprite')
 export class Sprite extends Component {
   static readonly Type = { SIMPLE: 'simple', SLICED: 'sliced', FILLED: 'filled' } as const;
   static readonly SizeMode = { CUSTOM: 'custom', RAW: 'raw' } as const;

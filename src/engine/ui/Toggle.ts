@@ -1,5 +1,5 @@
 import { fireHandlers, type Handler } from '../core/Handler';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import type { TouchEvent } from '../input/TouchEvent';
 import { Button } from './Button';
 import type { Sprite } from './Sprite';
@@ -9,7 +9,7 @@ import type { Sprite } from './Sprite';
  * `checkEvents` with (toggle, custom data) and the node event `toggle` with (toggle), after the
  * button's own click; setting `isChecked` by code fires nothing.
  */
-@component('Toggle')
+@engineComponent('Toggle')
 export class Toggle extends Button {
   @prop checkEvents: Handler[] = [];
 

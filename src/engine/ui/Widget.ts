@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { view } from '../core/view';
-import { component, prop } from '../core/registry';
+import { engineComponent, prop } from '../core/registry';
 import { NodeEvent } from '../input/NodeEvent';
 import { cancelArrange, requestArrange, type Arranger } from './arrangeQueue';
 
@@ -36,7 +36,7 @@ export function alignAxis(
  * Keeps its node's edges at margins from its parent's (or a target's) edges. It aligns on enable,
  * on `updateAlignment()`, and at the end of a frame in which the window's or its target's size changed.
  */
-@component('Widget')
+@engineComponent('Widget')
 export class Widget extends Component implements Arranger {
   /** The node to align to; the parent when null. */
   @prop target: Node | null = null;
