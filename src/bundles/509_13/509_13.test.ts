@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node, type Vec2Like } from '../../engine';
+import { Label, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
 import { ListenerType } from '../../script/common/ListenerType';
@@ -25,6 +25,8 @@ interface Level {
   openedAt: number;
   /** Virtual time the intro line started. */
   introAt: number;
+  /** Which side of the room is panned into view. */
+  side: 'left' | 'right';
 }
 
 async function open(): Promise<Level> {
@@ -38,7 +40,7 @@ async function open(): Promise<Level> {
     if (!n) throw new Error(`509_13: no node ${path}`);
     return n;
   };
-  return { game, root, at, openedAt, introAt: game.audio.plays('lv509_13_11')[0].time };
+  return { game, root, at, openedAt, introAt: game.audio.plays('lv509_13_11')[0].time, side: 'left' };
 }
 
 const item = (l: Level, id: number): Node => l.at(`map/view/content/${id + 1}`);
@@ -57,6 +59,12 @@ async function scroll(l: Level, side: 'left' | 'right'): Promise<void> {
 async function dropAt(l: Level, ghostAt: Vec2Like): Promise<void> {
   const s = stackPoint(l);
   await l.game.drag(s, { x: s.x + (ghostAt.x - s.x) * 1.5, y: s.y + (ghostAt.y - s.y) * 1.5 }, { steps: 6, seconds: 0.2 });
+}
+
+/** Pans the room, when needed, so that item `id` is in reach. */
+async function inReach(l: Level, id: number): Promise<void> {
+  const want = LEFT_IDS.includes(id) ? 'left' : 'right';
+  if (want !== l.side) await scroll(l, (l.side = want));
 }
 
 async function dropOn(l: Level, id: number): Promise<void> {
@@ -88,10 +96,8 @@ describe('509_13 revival level', () => {
     expect(game.visible(finger)).toBe(false);
 
     const lid = l.at('map/coffin/lid');
-    let side: 'left' | 'right' = 'left';
     for (const [n, id] of ORDER.entries()) {
-      const want = LEFT_IDS.includes(id) ? 'left' : 'right';
-      if (want !== side) await scroll(l, (side = want));
+      await inReach(l, id);
       const hits = plays(l, 'lv306_16_2').length;
       await dropOn(l, id);
       expect(plays(l, 'lv306_16_2')).toHaveLength(hits + 1);
@@ -125,6 +131,44 @@ describe('509_13 revival level', () => {
     await game.advance(2);
     expect(successes(l)).toHaveLength(1);
     expect(game.exceptions).toEqual([]);
+  });
+
+  it('each id takes its own effect: a jelly squash of child 1 (breathing after it where the item says so) or a fill reveal of its last child', async () => {
+    // The Part's effect table, with the prefab's breathing flags.
+    const EFFECTS: Record<number, { effect: 'squash' | 'fill'; breathes: boolean }> = {
+      0: { effect: 'squash', breathes: true },
+      1: { effect: 'squash', breathes: true },
+      2: { effect: 'squash', breathes: true },
+      3: { effect: 'fill', breathes: false },
+      4: { effect: 'squash', breathes: false },
+      5: { effect: 'fill', breathes: false },
+      6: { effect: 'fill', breathes: false },
+      7: { effect: 'fill', breathes: false },
+      8: { effect: 'fill', breathes: false },
+      9: { effect: 'fill', breathes: false },
+    };
+    const l = await open();
+    await pastIntro(l);
+    for (const id of ORDER) {
+      await inReach(l, id);
+      const it = item(l, id);
+      const { effect, breathes } = EFFECTS[id];
+      const look = effect === 'squash' ? 1 : it.childrenCount - 1;
+      const child = it.children[look];
+      await dropOn(l, id);
+      await game(l).advance(0.15);
+      if (effect === 'squash') {
+        expect(child.scaleX, `id ${id} squashes`).toBeGreaterThan(1.15);
+        expect(it.children.map((c) => c.active)).toEqual(it.children.map((_, k) => k === look));
+      } else expect(child.scaleX, `id ${id} does not squash`).toBe(1);
+      await game(l).advance(0.1);
+      const fill = child.getComponent(Sprite)?.fillRange;
+      if (effect === 'fill') expect(fill, `id ${id} fills`).toBeCloseTo(0.5, 1);
+      // the breath goes to 1.01 in the 0.5 s after the squash
+      await game(l).advance(0.75);
+      expect(child.scaleY, `id ${id} breathes: ${breathes}`).toBeCloseTo(breathes ? 1.01 : 1, 4);
+      expect(it.children.map((c) => c.active), `id ${id} shows only its new look`).toEqual(it.children.map((_, k) => k === look));
+    }
   });
 
   it('a miss over the stack is silent and leaves input free; a miss on the wall wobbles for 0.4 s', async () => {
@@ -202,23 +246,32 @@ describe('509_13 revival level', () => {
     expect([lid.x, lid.angle]).toEqual([-315, 15]);
   });
 
-  it('leaving during the revival: no outcome from the old level, its sounds stop and the music comes back', async () => {
+  const leaveBy = {
+    exit: async (g: TestGame) => {
+      await g.tap('Canvas/game/top/btn_exit');
+      await g.until(() => g.visible(g.findText('退出本局')), { within: 3, what: 'the exit dialog' });
+      await g.tap(g.findText('退出本局')!);
+    },
+    restart: (g: TestGame) => g.tap('Canvas/game/top/btn_restart'),
+  };
+  it.each(['exit', 'restart'] as const)('leaving by %s during the revival: the music is asked for on the next tick and no outcome comes; on an exit the level itself silences its sounds', async (way) => {
     const l = await open();
     await pastIntro(l);
-    let side: 'left' | 'right' = 'left';
     for (const id of ORDER) {
-      const want = LEFT_IDS.includes(id) ? 'left' : 'right';
-      if (want !== side) await scroll(l, (side = want));
+      await inReach(l, id);
       await dropOn(l, id);
       await game(l).advance(0.3);
     }
     await game(l).until(() => plays(l, 'lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
-    const music = game(l).audio.calls('playMusic').length;
-    await game(l).tap('Canvas/game/top/btn_restart');
-    expect(game(l).audio.calls('stopAllEffects').length).toBeGreaterThan(0);
+    expect(game(l).audio.nowPlaying()).toContain('lv509_13_gc');
+    await leaveBy[way](game(l));
+    const left = game(l).time;
+    // The exit leaves the in-game screen without the shell stopping anything: the silence is the level's own.
+    if (way === 'exit') expect(game(l).audio.nowPlaying().filter((c) => c.startsWith('lv509_13'))).toEqual([]);
+    await game(l).advance(FRAME);
+    expect(game(l).audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)[0]).toBe('bg_2');
     await game(l).advance(10);
     expect(successes(l)).toEqual([]);
-    expect(game(l).audio.calls('playMusic').slice(music).map((c) => c.clip)).toContain('bg_2');
   });
 });
 

@@ -74,7 +74,7 @@ function scene(): PrefabNodeDef {
     item(1, 600, -220, ['dog', 'dogHappy'], { isbreathe: true }),
     item(2, 1090, -220, ['cat', 'catHappy'], { isbreathe: true }),
     item(3, 860, -200, ['bedOld', 'bedNew'], { fill: 'horizontal' }),
-    item(4, 1300, 0, ['girl', 'girlDance'], { isbreathe: true }),
+    item(4, 1300, 0, ['girl', 'girlDance']),
     item(5, 560, 110, ['tvOld', 'tvNew'], { fill: 'vertical' }),
     item(6, 1300, -210, ['sofaOld', 'sofaNew'], { fill: 'horizontal' }),
     item(7, 1080, -60, ['tableOld', 'tableNew'], { fill: 'horizontal' }),

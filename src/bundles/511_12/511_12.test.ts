@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, type Vec2Like } from '../../engine';
+import { Animation, Label, Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
@@ -193,6 +193,72 @@ describe('511_12 the tourists and the guard', () => {
       await dropAt(game, 11, at(game, 'scene/horse'));
       await servedAndStepped(game, before, { x: 230, y: -240 });
     }
+  });
+
+  /** Prop node → the lines its cutscene shows (line, bubble) in order, and the guard's clip between idles. */
+  const cutscenes: readonly [number, readonly (readonly [number, number])[], string | null][] = [
+    [1, [[0, 0]], 'lv511_12_amazedown'],
+    [2, [[1, 0]], null],
+    [3, [[LINE.announcement, 1], [2, 0]], 'lv511_12_trumpet'],
+    [4, [[3, 0]], null],
+    [5, [[4, 0]], 'lv511_12_amaze'],
+    [6, [[LINE.beefcake, 2], [5, 0]], 'lv511_12_amaze'],
+    [7, [[6, 0]], 'lv511_12_amazedown'],
+    [8, [[7, 0]], null],
+    [9, [[LINE.wantWings, 3]], null],
+    [10, [[LINE.wantFire, 3]], null],
+    [11, [[8, 0]], 'lv511_12_amaze'],
+    [12, [[9, 0]], 'lv511_12_amazedown'],
+  ];
+  it.each(cutscenes)('prop %i: its cutscene shows the lines %j with their voices, and the guard plays %s', async (n, lines, guardClip) => {
+    const game = await ready();
+    const target = n === 11 ? 'scene/horse' : n === 12 ? 'scene/cannon/fuse' : null;
+    if (target) {
+      await openCombo(game, n === 11 ? 9 : 10);
+      await game.advance(readingTime(line(n === 11 ? LINE.wantWings : LINE.wantFire)) + 0.1);
+    }
+    const guard = at(game, 'scene/Sevurity').getComponent(Animation);
+    const seenLines: [number, number][] = [];
+    const guardClips: string[] = [];
+    const sample = (): void => {
+      const clip = guard?.currentClip?.name;
+      if (clip && clip !== guardClips[guardClips.length - 1]) guardClips.push(clip);
+    };
+    sample();
+    let last = '';
+    await dropAt(game, n, target ? at(game, target) : head(game));
+    for (let frame = 0; frame < 12 * 60; frame++) {
+      const bubbles = at(game, 'dialogs').children;
+      const b = bubbles.findIndex((c) => c.active);
+      const shownNow = b >= 0 ? `${b}:${bubbles[b].children[0]?.getComponent(Label)?.string ?? ''}` : '';
+      if (shownNow && shownNow !== last) seenLines.push([LV511_12_LINES.indexOf(shownNow.slice(shownNow.indexOf(':') + 1)), b]);
+      last = shownNow;
+      sample();
+      await game.advance(1 / 60);
+    }
+    expect(seenLines).toEqual(lines);
+    for (const [i] of lines) expect(game.audio.plays(voiceOf(i))).toHaveLength(1);
+    const idle = 'lv511_12_sevurity_idle';
+    expect(guardClips).toEqual(guardClip ? [idle, guardClip, idle] : [idle]);
+  });
+
+  it('a second finger on the dragged prop\'s place neither moves the proxy nor drops it; the first finger serves the tourist', async () => {
+    const game = await ready();
+    const slot0 = head(game).position.clone();
+    const p = prop(game, 2);
+    const from = worldCenter(p);
+    const goal = worldCenter(head(game));
+    const first = await game.touch(from);
+    await first.move({ x: from.x + 1.5 * (goal.x - p.worldPosition.x), y: from.y + 1.5 * (goal.y - p.worldPosition.y) });
+    const carried = proxy(game).position.clone();
+    const second = await game.touch(from);
+    await second.move({ x: 600, y: 300 });
+    await second.end();
+    expect([proxy(game).x, proxy(game).y, proxy(game).opacity, p.opacity]).toEqual([carried.x, carried.y, 255, 0]);
+    expect([game.audio.plays(ERR).length, queue(game).length]).toEqual([0, 10]);
+    await first.end();
+    await servedAndStepped(game, 10, slot0);
+    expect(used(game, 2)).toBe(true);
   });
 
   it('starts afresh on a restart in the middle of a cutscene, leaving nothing of the old one running', async () => {

@@ -20,6 +20,8 @@ export abstract class lv511_queueMove extends Component {
   @prop level: lv511_queueLevelCtrl | null = null;
   /** A drag that began on this prop is running. */
   isTouching = false;
+  /** The touch that started the drag: moves and ends of any other finger are not this drag's. */
+  private touchId: number | null = null;
 
   start(): void {
     this.initId();
@@ -67,12 +69,13 @@ export abstract class lv511_queueMove extends Component {
   }
 
   /** Starts a drag unless input is locked or another drag runs: the prop hides and the proxy takes its place. */
-  TouchStart(): void {
+  TouchStart(event: TouchEvent): void {
     const level = this.ctrl();
     const proxy = level?.Moveicon;
     if (!level || !proxy?.isValid || level.isworking || level.dragging) return;
     level.dragging = this;
     this.isTouching = true;
+    this.touchId = event.id;
     this.node.opacity = 0;
     proxy.opacity = 255;
     const sprite = proxy.getComponent(Sprite);
@@ -88,14 +91,15 @@ export abstract class lv511_queueMove extends Component {
   TouchMove(event: TouchEvent): void {
     const level = this.ctrl();
     const proxy = level?.Moveicon;
-    if (!this.isTouching || !level || level.isworking || !proxy?.isValid) return;
+    if (!this.isTouching || event.id !== this.touchId || !level || level.isworking || !proxy?.isValid) return;
     proxy.setPosition(proxy.x + event.delta.x / DRAG_DIVISOR, proxy.y + event.delta.y / DRAG_DIVISOR);
   }
 
   /** The drop (a cancel too). An end that arrives while input is locked returns the prop silently, so it never stays hidden. */
-  TouchEnd(): void {
-    if (!this.isTouching) return;
+  TouchEnd(event: TouchEvent): void {
+    if (!this.isTouching || event.id !== this.touchId) return;
     this.isTouching = false;
+    this.touchId = null;
     const level = this.ctrl();
     if (level?.dragging === this) level.dragging = null;
     const proxy = level?.Moveicon;

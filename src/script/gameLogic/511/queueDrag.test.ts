@@ -150,6 +150,23 @@ describe('a queue-drag prop', () => {
     expect(level.played).toEqual([0]);
   });
 
+  it('follows only the touch that started the drag: a second finger on the dragged prop\'s place neither moves the proxy nor drops it', async () => {
+    const p = prop('1');
+    p.next = 'accept';
+    const first = await rt.touch(worldCenter(p.node));
+    await first.move({ x: worldCenter(p.node).x + 30, y: worldCenter(p.node).y });
+    const held = proxyAt();
+    const second = await rt.touch(worldCenter(p.node));
+    await second.move({ x: 600, y: 900 });
+    expect(proxyAt()).toEqual(held);
+    await second.end();
+    expect([level.played.length, level.dragging, p.isTouching, p.node.opacity]).toEqual([0, p, true, 0]);
+    await first.move({ x: worldCenter(p.node).x + 60, y: worldCenter(p.node).y });
+    expect(proxy().x).toBeCloseTo(held.x + 20, 6);
+    await first.end();
+    expect(level.played).toEqual([0]);
+  });
+
   it('ignores a touch that starts under the lock to its end, even when the lock lifts mid-touch', async () => {
     const p = prop('1');
     p.next = 'accept';
