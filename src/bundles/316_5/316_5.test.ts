@@ -310,6 +310,64 @@ describe('faults mended', () => {
   });
 });
 
+describe('the end of the hunt', () => {
+  it('the phone lights and the photo closes when the line that began tenth ends, not when an earlier one does', async () => {
+    const game = await open();
+    await game.until(() => game.findText(line('guide_1')) !== null, { what: 'the guide line' });
+    for (const id of [1, 2, 5, 8, 9, 6, 7]) {
+      await findClue(game, id);
+      await game.until(() => game.findText(line(`item_${id}`)) !== null, { what: `the line of clue ${id}`, within: 15 });
+    }
+    await game.advance(6);
+    // the necklace, then at once the photo and its mark: the necklace's long line ends while the mark's still runs
+    await tapSpot(game, 10);
+    await tapSpot(game, 3);
+    await findClue(game, 4);
+    await game.until(() => game.findText(line('item_4')) !== null, { what: 'the mark line' });
+    const markLine = game.time;
+    expect(game.findText(line('item_10'))).not.toBeNull();
+    const screen = at(game, `${ROOM}/shoujix_1/screen`);
+    await game.until(() => game.findText(line('item_10')) === null, { what: 'the necklace line to end' });
+    await game.advance(0.1);
+    expect(screen.active).toBe(false);
+    expect(at(game, 'popup_3').active).toBe(true);
+    await game.until(() => screen.active, { what: 'the phone to light', within: 10 });
+    // the mark's line takes over the photo's shown bubble, so it has no fade-in: its stay, its fade-out, one update
+    expect(game.time - markLine).toBeCloseTo(0.2 * line('item_4').length + 0.5, 1);
+    expect(at(game, 'popup_3').active).toBe(false);
+    expect(game.findText(line('isAll'))).not.toBeNull();
+  });
+});
+
+describe('the skip', () => {
+  it.each([
+    ['during the countdown', 0],
+    ['while the call to 老公 rings', 1],
+  ] as const)('%s silences the level: no line, no man, no buzzer, no second outcome', async (_what, contact) => {
+    const game = await open();
+    await findAll(game);
+    await openPhone(game);
+    await game.advance(2);
+    if (contact > 0) {
+      await game.tap(at(game, `${CONTACTS}/${contact}`));
+      await game.advance(1);
+    }
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    const label = at(game, 'popup_3/11/num/lab').getComponent(Label) as Label;
+    const left = label.string;
+    await game.advance(PHONE_SECONDS + 10);
+    expect(label.string).toBe(left);
+    expect(game.findText(line('end_1'))).toBeNull();
+    expect(played(game, 'lv316_5_11_3')).toHaveLength(0);
+    expect(played(game, 'lv316_female_scare')).toHaveLength(0);
+    expect(played(game, 'wrong')).toHaveLength(0);
+    expect(at(game, `${ROOM}/nanren`).x).not.toBe(0);
+    expect(eventTimes(game, ListenerType.FAIL_LAYER)).toHaveLength(0);
+    expect(eventTimes(game, ListenerType.SUCCESS_LAYER)).toHaveLength(1);
+  });
+});
+
 describe('the cloth', () => {
   it.each([
     ['a short drag is put back at once', 30, 0],

@@ -2,7 +2,7 @@ import { Component, audioEngine, component, prop, tween, type AudioId, type Node
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
 import { polylineLength_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { playCommonEffect_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
-import { isSoundId_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
+import { isSoundId_316 } from '../../script/gameLogic/316/utils/316_VoiceSlot';
 
 /** The rub over the stain, in the cloth's parent space. */
 export const WIPE_POINTS: readonly Vec2Like[] = [

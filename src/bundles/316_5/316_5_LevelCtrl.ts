@@ -8,7 +8,6 @@ import {
   Vec2,
   audioEngine,
   component,
-  easings,
   prop,
   tween,
   type AudioId,
@@ -27,7 +26,9 @@ import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
 import { bgm_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 import { EcsMag_316 } from '../../script/gameLogic/316/utils/316_EcsMag';
-import { LevelCtrlBase_316, isSoundId_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
+import { LevelCtrlBase_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
+import { PhaseLines_316 } from '../../script/gameLogic/316/utils/316_PhaseLines';
+import { isSoundId_316 } from '../../script/gameLogic/316/utils/316_VoiceSlot';
 import { TapLayer } from '../../script/layer/TapLayer';
 import { Ani_316_5 } from './316_5_Ani';
 
@@ -46,10 +47,10 @@ export const CALL_IDLE_SECONDS = 3;
 const POPUP_GROW_SECONDS = 0.5;
 const POPUP_SHRINK_SECONDS = 0.2;
 const WIN_REVEAL_SECONDS = 3;
-const FAIL_WIPE_SECONDS = 0.5;
+/** The fail picture wipes in from its top right corner. */
+export const FAIL_WIPE = { from: 'topRight', radius: 300, easing: 'cubicOut', seconds: 0.5 } as const;
 /** The outcome follows the win or fail picture by this much. */
 const OUTCOME_DELAY = 0.5;
-const STENCIL_RADIUS = 300;
 /** The mark in the photo fills its ring before its clue flies. */
 const MARK_RING_SECONDS = 0.5;
 const PHOTO_FADE_SECONDS = 1;
@@ -107,13 +108,10 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   curPopUp = -1;
   curFindCount = 0;
 
-  /** Clue lines that have begun; the phone lights once all ten have. */
-  private linesShown = 0;
+  /** The clue lines: the phone lights when the line that began tenth has ended. */
+  private readonly clueLines = new PhaseLines_316([TOTAL_CLUES]);
   private markLineShown = false;
-  private phoneLit = false;
   private photoPutAway = false;
-  /** Set when the win or the fail begins: later input changes nothing. */
-  private over = false;
   private clothFollows = false;
   private phonePopup: Node | null = null;
   private contacts: Node[] = [];
@@ -165,7 +163,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   }
 
   _onSpotTouchEnd(id: number, spot: SpotCom_316, touch: TouchEvent): void {
-    if (this.over) return;
+    if (this.outcomeBegun) return;
     if (id === PHOTO) {
       this.showPopup(PHOTO);
       return;
@@ -183,7 +181,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   /** Takes clue `k`: counts it, flies its icon to the bar and has it commented on. */
   findSpot(k: number): void {
     const spots = this.spot?.getSpotAttr(k) ?? [];
-    if (spots.length === 0 || spots.every((s) => s.isFind)) return;
+    if (this.outcomeBegun || spots.length === 0 || spots.every((s) => s.isFind)) return;
     const from = spots[0].node.worldPosition;
     this.spot?.findSpot(k);
     void this.playEffect(AudioConfig_316.successS);
@@ -232,15 +230,12 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   }
 
   gameSuccess(): void {
-    if (this.over) return;
-    this.over = true;
-    this.showPopup(WIN);
+    if (this.beginOutcome()) this.showPopup(WIN);
   }
 
   /** The man walks in, speaks, and the fail picture wipes in. */
   gameFail(): void {
-    if (this.over) return;
-    this.over = true;
+    if (!this.beginOutcome()) return;
     this.closeContacts();
     this.countdown?.stop();
     this.closePopup();
@@ -286,7 +281,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
 
   _onClothTouchStart(): void {
     const cloth = this.cloth;
-    if (!cloth) return;
+    if (!cloth || this.outcomeBegun) return;
     if (this.scroll) this.scroll.enabled = false;
     this.clothFollows = false;
     Tween.stopAll(cloth);
@@ -365,27 +360,28 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
     this.stopClueVoice();
     const flight = this.icon ? this.icon.showIcon(k, from) : Promise.resolve();
     void flight.then(() => {
+      if (this.decided) return;
       const key = `item_${k}`;
-      this.linesShown++;
+      const last = this.clueLines.begin() === 0;
       if (k === MARK) this.markLineShown = true;
       this.playClueVoice(key);
-      return this.showLine(key, clueBubble(k)).then(() => this.onClueLineEnd(k));
+      return this.showLine(key, clueBubble(k)).then(() => this.onClueLineEnd(k, last));
     });
   }
 
-  private onClueLineEnd(k: number): void {
+  /** `last`: this line began tenth, so every clue is found and told. */
+  private onClueLineEnd(k: number, last: boolean): void {
     if (k === PHOTO && !this.isFound(MARK)) {
       this.dialog?.setDialogAttrById({ autoHide: false }, HINT);
-      void this.dialog?.showDialog(ONE_MORE_LINE, HINT);
+      void this.showText(ONE_MORE_LINE, HINT);
     }
-    // Checked at every clue line's end: a line cut short by a later one never leaves a phase unfinished.
-    if (!this.phoneLit && this.linesShown >= TOTAL_CLUES) {
-      this.phoneLit = true;
+    if (last) {
       this.stateSys?.setAttrById(PHONE, { state: 1 });
       this.dialog?.setDialogAttrById({ autoHide: false }, HEROINE);
       void this.say('isAll', HEROINE);
     }
-    if (!this.photoPutAway && this.markLineShown) {
+    // The photo's and the mark's lines share a bubble: whichever began later is the one that ends.
+    if ((k === PHOTO || k === MARK) && !this.photoPutAway && this.markLineShown) {
       this.photoPutAway = true;
       this.closePopup();
       for (const s of this.spot?.getSpotAttr(PHOTO) ?? []) s.node.active = false;
@@ -444,7 +440,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   }
 
   private openSuitcase(): void {
-    if (this.over) return;
+    if (this.outcomeBegun) return;
     this.stateSys?.setAttrById(SUITCASE, { state: 1 });
   }
 
@@ -473,7 +469,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   }
 
   private onPhoneTap(): void {
-    if (!this.over) this.showPopup(PHONE_POPUP);
+    if (!this.outcomeBegun) this.showPopup(PHONE_POPUP);
   }
 
   private openPhone(popup: Node): void {
@@ -499,7 +495,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
     tween(popup)
       .to(POPUP_GROW_SECONDS, { scale: 1, x: 0, y: 0 }, { easing: 'backOut' })
       .call(() => {
-        if (label && !this.over) this.startCountdown(label);
+        if (label && !this.outcomeBegun) this.startCountdown(label);
       })
       .start();
   }
@@ -519,7 +515,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
   /** The first contact tapped is the one called; the list takes no more taps. */
   private onContactTap(event: TouchEvent): void {
     const contact = event.currentTarget;
-    if (this.over || !contact) return;
+    if (this.outcomeBegun || !contact) return;
     this.closeContacts();
     this.dialog?.setDialogAttrById({ autoHide: true }, HINT);
     void this.dialog?.hideDialog(HINT);
@@ -558,7 +554,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
     popup.active = true;
     void this.playEffect(AudioConfig_316.cheer);
     const word = popup.child('word')?.getComponent(Sprite);
-    const succeed = (): void => this.result?.onGameSucc();
+    const succeed = (): void => this.reportSuccess();
     if (!word) {
       this.scheduleOnce(succeed, WIN_REVEAL_SECONDS + OUTCOME_DELAY);
       return;
@@ -566,31 +562,23 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
     tween(word).to(WIN_REVEAL_SECONDS, { fillStart: 0 }, { easing: 'quadIn' }).delay(OUTCOME_DELAY).call(succeed).start();
   }
 
-  /** Wipes the fail picture in along its diagonal with circles added to the mask's stencil. */
+  /** Wipes the fail picture in along its diagonal, then reports the loss. */
   private openFail(popup: Node): void {
     popup.scale = 1;
     popup.active = true;
-    const fail = (): void => this.result?.onGameFail();
+    const fail = (): void => this.scheduleOnce(() => this.reportFail(), OUTCOME_DELAY);
     const mask = popup.getComponent(Mask);
     if (!mask) {
-      this.scheduleOnce(fail, FAIL_WIPE_SECONDS + OUTCOME_DELAY);
+      this.scheduleOnce(fail, FAIL_WIPE.seconds);
       return;
     }
-    const g = mask.graphics;
-    g.clear();
-    const w = popup.width;
-    const h = popup.height;
-    tween(g)
-      .to(FAIL_WIPE_SECONDS, {}, {
-        onUpdate: (_g, t) => {
-          const k = easings.cubicOut(t);
-          g.circle(w / 2 - w * k, h / 2 - h * k, STENCIL_RADIUS);
-          g.fill();
-        },
-      })
-      .delay(OUTCOME_DELAY)
-      .call(fail)
-      .start();
+    void this.wipeIn(mask, FAIL_WIPE).then(fail);
+  }
+
+  /** The shell's skip over the phone: its countdown and the call's line must not follow. */
+  protected override onDecided(): void {
+    this.countdown?.stop();
+    this.closeContacts();
   }
 
   private clothReturn(d: number): void {
