@@ -4,6 +4,7 @@ import { LevelConfig } from '../../script/config/LevelConfig';
 import { lineSeconds } from '../../script/gameLogic/327/327_DialogCom';
 import { startGame, type TestGame } from '../../testing/harness';
 import { LINES_327_10, doorIndex } from './327_10_LevelCtrl';
+import { HAMMER_CLIP } from './art';
 import { cellOfAnchor, slideTarget, tileInPlace } from './puzzleGrid';
 
 const MODE = 0;
@@ -117,6 +118,9 @@ describe('the ten-door level', () => {
     await game.advance(lineSeconds(LINES_327_10.skirt[0].str));
     expect(at('boy/skirt').active).toBe(false);
 
+    // A hammer picked up before the last door and let go on the boy during the walk is judged, and refused.
+    const hammer = at('items/hammer').worldPosition;
+    const held = await game.touch(hammer);
     await dropOn('items/sound', boyChest());
     await game.until(() => clipOf('boy') === 'dance', { within: 1, what: 'the boy to dance' });
     const kms = game.audio.plays('327_ef_kms');
@@ -124,9 +128,12 @@ describe('the ten-door level', () => {
     await game.until(() => clipOf('boy') === 'walk', { what: 'the walk' });
     const walkFrom = game.time;
     expect(game.audio.isPlaying(kms[0].id)).toBe(false);
-    // The drag system is off once the outcome begins.
-    await dropOn('items/hammer', boyChest());
-    expect(at('items/hammer').opacity).toBe(255);
+    const chest = boyChest();
+    await held.move({ x: hammer.x + 1.5 * (chest.x - hammer.x), y: hammer.y + 1.5 * (chest.y - hammer.y) });
+    await held.end();
+    expect(at('dragLayer/hammer').worldBox().contains(chest)).toBe(true);
+    await game.advance(0.6);
+    expect([at('items/hammer').opacity, at('dragLayer/hammer').active, at('security').x]).toEqual([255, false, -500]);
     await game.until(() => clipOf('boy') === 'win', { within: 3, what: 'the boy to arrive' });
     const arrived = game.time;
     expect(arrived - walkFrom).toBeCloseTo(2, 1);
@@ -152,15 +159,26 @@ describe('the ten-door level', () => {
       await openAndListen();
       await playToStage(stage);
       await dropOn(decoy, boyChest());
+      const dropped = game.time;
       if (hits) {
         await game.advance(0.1);
         expect(at(decoy).opacity).toBe(255);
         expect(at(decoy).worldBox().intersects(at(door(10 - stage)).worldBox())).toBe(true);
       }
-      await game.until(() => game.visible(game.findText(LINES_327_10.fail[0].str)), { what: 'the fail line' });
+      await game.until(() => at('security').x !== -500, { what: 'the guard to set off' });
+      const guardFrom = game.time;
+      // The hammer strikes through its clip first; the pay phone brings the guard at once.
+      expect(guardFrom - dropped).toBeCloseTo(hits ? HAMMER_CLIP.duration : 0, 1);
+      await game.until(() => at('security').x === -100, { within: 1, what: 'the guard to arrive' });
+      const guardAt = game.time;
+      expect(guardAt - guardFrom).toBeCloseTo(0.5, 1);
       expect([at('security').x, at('security').y]).toEqual([-100, -420]);
+      await game.until(() => game.visible(game.findText(LINES_327_10.fail[0].str)), { within: 0.3, what: 'the fail line' });
       expect(game.audio.plays('lv316_hammer')).toHaveLength(hits);
       await game.until(() => outcomes().length > 0, { what: 'the outcome' });
+      const failed = game.events.find((e) => e.name === 'FAIL_LAYER')!;
+      // The line runs its course, then the cross takes 1.05 s.
+      expect(failed.time - guardAt).toBeCloseTo(lineSeconds(LINES_327_10.fail[0].str) + 1.05, 1);
       await game.advance(2);
       expect(outcomes()).toEqual(['FAIL_LAYER']);
       expect(doorOpen(10 - stage)).toBe(false);
@@ -311,6 +329,109 @@ describe('the ten-door level', () => {
     });
   });
 
+  describe('the puzzle panel never leaves the level waiting', () => {
+    /** Taps the node as soon as a finger can reach it, within `within` seconds. */
+    async function tapWhenReachable(path: string, within: number): Promise<void> {
+      const end = game.time + within;
+      for (;;) {
+        try {
+          await game.tap(at(path));
+          return;
+        } catch (e) {
+          if (game.time > end) throw e;
+          await game.advance(1 / 60);
+        }
+      }
+    }
+
+    it('a touch on the lock in the last frames of the close opens the panel again, and it can be solved', async () => {
+      await openAndListen();
+      await playToStage(7);
+      await game.tap(at(lockOf(7)));
+      await game.advance(0.6);
+      await game.tap({ x: 40, y: 60 });
+      const closing = game.time;
+      await tapWhenReachable(lockOf(7), 0.6);
+      expect(game.time - closing).toBeLessThan(0.5);
+      expect(at('puzzle').active).toBe(true);
+      await game.advance(1);
+      expect([at('puzzle').active, at('puzzle').scale]).toEqual([true, 1]);
+      await slide('puzzle/tileds/0_1', 0, -40);
+      await game.advance(0.3);
+      await slide('puzzle/tileds/0_0', 40, 0);
+      await untilOpen(3);
+    });
+
+    it.each([
+      ['the last slide while the reopened panel is still opening', 'reopen'],
+      ['a touch outside the panel right after the last slide', 'close'],
+    ])('%s still solves it and opens the door', async (_name, way) => {
+      await openAndListen();
+      await playToStage(7);
+      await game.tap(at(lockOf(7)));
+      await game.advance(0.6);
+      await slide('puzzle/tileds/0_1', 0, -40);
+      await game.advance(0.3);
+      if (way === 'reopen') {
+        await game.tap({ x: 40, y: 60 });
+        await game.advance(0.6);
+        await game.tap(at(lockOf(7)));
+        await game.advance(0.1);
+        await slide('puzzle/tileds/0_0', 40, 0);
+      } else {
+        await slide('puzzle/tileds/0_0', 40, 0);
+        await game.advance(0.05);
+        await game.tap({ x: 40, y: 60 });
+      }
+      await game.until(() => !at('puzzle').active, { within: 1.5, what: 'the panel to close' });
+      await untilOpen(3);
+      await dropOn('items/contactLenses', boyChest());
+      await untilOpen(2);
+    });
+  });
+
+  describe('used items', () => {
+    it('a repeat drop that wobbles past the end of the item’s sequence leaves the used item hidden', async () => {
+      await openAndListen();
+      await dropOn('items/key', at(lockOf(1)).worldPosition);
+      // The lock fades first; the halves take 0.5 s more, and the wobble of the repeat drop 0.5 s from its release.
+      await game.until(() => !at(`${door(9)}/lock`).active, { what: 'the first lock to fade' });
+      await dropOn('items/key', at(lockOf(1)).worldPosition);
+      await game.advance(1);
+      expect(doorOpen(9)).toBe(true);
+      expect([at('items/key').opacity, at('dragLayer/key').active]).toEqual([0, false]);
+    });
+
+    it('an item held by a finger when its sequence ends leaves no dragged copy behind', async () => {
+      await openAndListen();
+      await dropOn('items/key', at(lockOf(1)).worldPosition);
+      const held = await game.touch(at('items/key').worldPosition);
+      expect(at('dragLayer/key').active).toBe(true);
+      await untilOpen(9);
+      expect(at('dragLayer/key').active).toBe(false);
+      await held.end();
+      await game.advance(1);
+      expect([at('items/key').opacity, at('dragLayer/key').active]).toEqual([0, false]);
+    });
+
+    it('an item follows the finger that picked it up: a second finger on it changes nothing', async () => {
+      await openAndListen();
+      const key = at('items/key').worldPosition;
+      const target = at(lockOf(1)).worldPosition;
+      const first = await game.touch(key);
+      await first.move({ x: key.x + 20, y: key.y });
+      const second = await game.touch(key);
+      for (let i = 1; i <= 4; i++) {
+        await game.advance(0.05);
+        await first.move({ x: key.x + (1.5 * (target.x - key.x) * i) / 4, y: key.y + (1.5 * (target.y - key.y) * i) / 4 });
+      }
+      await first.end();
+      await game.advance(0.1);
+      await second.end();
+      await untilOpen(9);
+    });
+  });
+
   it('leaving for a restart while a door opens leaves nothing running into the new level', async () => {
     await openAndListen();
     await dropOn('items/key', at(lockOf(1)).worldPosition);
@@ -321,6 +442,11 @@ describe('the ten-door level', () => {
     expect(doorOpen(9)).toBe(false);
     expect(at('items/key').opacity).toBe(255);
     expect(game.exceptions).toEqual([]);
+    await game.advance(lineSeconds(LINES_327_10.start[0].str));
+    await dropOn('items/key', at(lockOf(1)).worldPosition);
+    await untilOpen(9);
+    await dropOn('items/photo', at(lockOf(2)).worldPosition);
+    await untilOpen(8);
   });
 });
 

@@ -16,6 +16,8 @@ import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonR
 import { DialogSys_327 } from '../../script/gameLogic/327/327_DialogSys';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { Puzzle_327_10 } from './327_10_Puzzle';
+import { PUZZLE_SOLVE } from './puzzleGrid';
 
 /** One line of this level: bubble text, voice clip and bubble id (`index`, 0 when absent). */
 export interface DialogLine_327_10 {
@@ -61,7 +63,7 @@ export function doorIndex(stage: number, doorCount: number): number {
  */
 @component('327_10_LevelCtrl')
 export class LevelCtrl_327_10 extends Component {
-  static readonly EventType = { PUZZLE_SOLVE: 'puzzle_solve' } as const;
+  static readonly EventType = { PUZZLE_SOLVE } as const;
 
   /** The door stack; its last child is the front door. */
   @prop doorsNode: Node | null = null;
@@ -98,6 +100,8 @@ export class LevelCtrl_327_10 extends Component {
   /** Set when an outcome begins; later drops are refused and touches ignored. */
   private _over = false;
   private _puzzleOpen = false;
+  /** Items whose stage is done: they stay hidden, whatever a late wobble of theirs would do. */
+  private readonly _used = new Set<Node>();
 
   /** The voice the line player started last; writing stops it first. */
   get curDialogId(): AudioId | null {
@@ -147,7 +151,7 @@ export class LevelCtrl_327_10 extends Component {
     if (!target || this._over) return;
     if (target === this.pocketPhotoNode) this.onPocketPhoto(target);
     else if (target === this.bowNode) this.onBow(target);
-    else if (target === this.puzzleLockNode) this.onPuzzleLock(target);
+    else if (target === this.puzzleLockNode) this.onPuzzleLock();
   }
 
   /** Opens a door: its lock fades away, then both halves; completes when the right half is done. */
@@ -254,6 +258,8 @@ export class LevelCtrl_327_10 extends Component {
     ];
     for (const item of items) if (item) this.node.emit(DragSys_327.EventType.REGISTER, item);
     for (const n of [this.pocketPhotoNode, this.bowNode, this.puzzleLockNode]) n?.on(NodeEvent.TOUCH_START, this._onClickItem, this);
+    // Armed before the panel ever shows: a slide that ends while the panel opens or closes still solves it.
+    this.puzzleNode?.on(PUZZLE_SOLVE, this.onPuzzleSolved, this);
     const lines: Array<[Node | null, Lines]> = [
       [this.photoNode, LINES_327_10.photo],
       [this.catNode, LINES_327_10.cat],
@@ -292,9 +298,13 @@ export class LevelCtrl_327_10 extends Component {
     return !!this.boyNode && this.boyNode.worldBox().contains(clone.worldPosition);
   }
 
+  /** The item's stage is done: it can no longer be dragged, and it and a clone still held by a finger are hidden. */
   private finishItem(item: Node): void {
+    const clone = this.node.getComponent(DragSys_327)?.dragNodeOf(item);
+    this._used.add(item);
     this.node.emit(DragSys_327.EventType.UNREGISTER, item);
     item.opacity = 0;
+    if (clone?.isValid) clone.active = false;
   }
 
   private async lockSequence(clone: Node, item: Node, door: Node): Promise<void> {
@@ -429,23 +439,32 @@ export class LevelCtrl_327_10 extends Component {
     this.raiseStage();
   }
 
-  private onPuzzleLock(lock: Node): void {
-    if (this._stage !== 7 || this._stageTrigger[6] || this._puzzleOpen || !this.puzzleNode) return;
-    void this.puzzleSequence(lock, this.puzzleNode, this.currentDoor());
-  }
-
-  private async puzzleSequence(lock: Node, panel: Node, door: Node | null): Promise<void> {
+  private onPuzzleLock(): void {
+    const panel = this.puzzleNode;
+    if (this._stage !== 7 || this._stageTrigger[6] || this._puzzleOpen || !panel) return;
     this._puzzleOpen = true;
-    panel.child('block')?.once(NodeEvent.TOUCH_END, this.onPuzzleBlock, this);
+    // A close still under way must not hide the panel after it has opened again.
+    Tween.stopAll(panel);
+    const block = panel.child('block');
+    block?.off(NodeEvent.TOUCH_END, this.onPuzzleBlock, this);
+    block?.once(NodeEvent.TOUCH_END, this.onPuzzleBlock, this);
     panel.active = true;
     panel.scale = 0;
-    await this.run(tween(panel).to(POPUP_SECONDS, { scale: 1 }, { easing: 'backOut' }));
-    if (!this.isValid) return;
-    await new Promise<void>((resolve) => panel.once(LevelCtrl_327_10.EventType.PUZZLE_SOLVE, resolve, this));
-    if (!this.isValid) return;
+    tween(panel).to(POPUP_SECONDS, { scale: 1 }, { easing: 'backOut' }).start();
+    if (panel.getComponent(Puzzle_327_10)?.solved) this.onPuzzleSolved();
+  }
+
+  /** Stage 7 is taken when the puzzle is solved, whether the panel is open, opening or closing. */
+  private onPuzzleSolved(): void {
+    const lock = this.puzzleLockNode;
+    if (this._over || this._stage !== 7 || this._stageTrigger[6] || this._taken.has(7) || !lock) return;
     this._stageTrigger[6] = lock;
     this._taken.add(7);
     void this.closePuzzle();
+    void this.puzzleSequence(lock, this.currentDoor());
+  }
+
+  private async puzzleSequence(lock: Node, door: Node | null): Promise<void> {
     await this.playDialog(...this.linesOf(lock));
     if (!this.isValid) return;
     if (door) await this.openDoorAni(door);
@@ -457,12 +476,11 @@ export class LevelCtrl_327_10 extends Component {
     void this.closePuzzle();
   }
 
-  /** Closes the panel; a wait for its solution is abandoned, and its tiles stay where they are. */
+  /** Closes the panel; its tiles stay where they are. */
   private closePuzzle(): Promise<void> {
     const panel = this.puzzleNode;
     this._puzzleOpen = false;
     if (!panel) return Promise.resolve();
-    panel.off(LevelCtrl_327_10.EventType.PUZZLE_SOLVE);
     panel.child('block')?.off(NodeEvent.TOUCH_END, this.onPuzzleBlock, this);
     // An opening still under way must not finish after the close.
     Tween.stopAll(panel);
@@ -509,7 +527,7 @@ export class LevelCtrl_327_10 extends Component {
     const t = tween(clone);
     for (const angle of WOBBLE_ANGLES) t.to(WOBBLE_STEP, { angle });
     t.call(() => {
-      item.opacity = 255;
+      if (!this._used.has(item)) item.opacity = 255;
       clone.active = false;
     }).start();
   }

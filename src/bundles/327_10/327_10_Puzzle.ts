@@ -1,6 +1,5 @@
 import { Component, NodeEvent, component, tween, type Node, type TouchEvent } from '../../engine';
-import { LevelCtrl_327_10 } from './327_10_LevelCtrl';
-import { cellAnchor, cellOfAnchor, slideTarget, tileInPlace, type PuzzleCell } from './puzzleGrid';
+import { PUZZLE_SOLVE, cellAnchor, cellOfAnchor, slideTarget, tileInPlace, type PuzzleCell } from './puzzleGrid';
 
 const SLIDE_SECONDS = 0.2;
 const BOUNCE_SECONDS = 0.1;
@@ -13,6 +12,12 @@ export class Puzzle_327_10 extends Component {
   private _tileds: Node[] = [];
   /** Where each sliding tile is going: that cell counts as taken until it arrives. */
   private readonly sliding = new Map<Node, PuzzleCell>();
+  private _solved = false;
+
+  /** Set by the slide that solves it; a panel opening on a solved puzzle takes its step at once. */
+  get solved(): boolean {
+    return this._solved;
+  }
 
   onLoad(): void {
     this.guide = this.node.child('guide');
@@ -55,7 +60,8 @@ export class Puzzle_327_10 extends Component {
 
   private checkSolved(): void {
     if (!this._tileds.every((t) => tileInPlace(t.name, t.anchorX, t.anchorY))) return;
+    this._solved = true;
     for (const tile of this._tileds) tile.off(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    this.node.emit(LevelCtrl_327_10.EventType.PUZZLE_SOLVE);
+    this.node.emit(PUZZLE_SOLVE);
   }
 }

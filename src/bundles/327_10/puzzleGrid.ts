@@ -1,5 +1,8 @@
 import type { Vec2Like } from '../../engine';
 
+/** The event the panel emits on its own node when the puzzle is solved. */
+export const PUZZLE_SOLVE = 'puzzle_solve';
+
 /** A cell of the 2x2 sliding puzzle: row 0 is the top, column 0 the left. */
 export interface PuzzleCell {
   readonly row: number;

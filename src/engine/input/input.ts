@@ -46,6 +46,11 @@ class Input extends EventTarget {
     return this.touches.size;
   }
 
+  /** Whether the touch of that id is still down (heard or not by its target). */
+  isTouchDown(id: number): boolean {
+    return this.touches.has(id);
+  }
+
   touchStart(id: number, x: number, y: number): void {
     if (this.touches.has(id) || this.ignored.has(id)) return;
     if (!this.multi && this.touches.size > 0) {

@@ -249,6 +249,32 @@ describe('switching the system', () => {
   });
 });
 
+describe('one finger per item', () => {
+  it('a second finger on a dragged item neither moves nor drops it; the first finger’s release is the drop', async () => {
+    const f = await fixture(DragType_327.点击);
+    const first = await f.rt.touch(ITEM);
+    const second = await f.rt.touch(ITEM);
+    await second.move({ x: ITEM.x - 90, y: ITEM.y });
+    await first.move({ x: ITEM.x + 60, y: ITEM.y });
+    await second.end();
+    expect(f.events).toEqual([`DragStart key@${ITEM.x},${ITEM.y}`, `DragMove @${ITEM.x + 40},${ITEM.y}`]);
+    await first.end();
+    expect(f.events[2]).toBe(`DragEnd touch-cancel key @${ITEM.x + 40},${ITEM.y}`);
+  });
+
+  it('an item hidden under its finger is free again once that finger has lifted', async () => {
+    const f = await fixture(DragType_327.点击);
+    const lost = await f.rt.touch(ITEM);
+    f.item.active = false;
+    await lost.end();
+    f.item.active = true;
+    f.events.length = 0;
+    const next = await f.rt.touch(ITEM);
+    await next.end();
+    expect(f.events.map((e) => e.split(' ')[0])).toEqual(['DragStart', 'DragEnd']);
+  });
+});
+
 describe('the swipe threshold', () => {
   it.each([
     [10, 0, 100, false],

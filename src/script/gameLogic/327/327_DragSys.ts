@@ -1,4 +1,4 @@
-import { Component, component, NodeEvent, instantiate, prop, tween, type Node, type TouchEvent } from '../../../engine';
+import { Component, component, NodeEvent, input, instantiate, prop, tween, type Node, type TouchEvent } from '../../../engine';
 
 /** How a drag starts; one type for all items of a system. */
 export enum DragType_327 {
@@ -128,6 +128,8 @@ export class DragSys_327 extends Component {
     const item = event.currentTarget;
     const entry = item ? this.items.get(item) : undefined;
     if (!item || !entry || !this.enabled) return;
+    // An item follows the finger that picked it up; one whose end went unheard (the item was hidden) holds it no more.
+    if (entry.touchId !== null && entry.touchId !== event.id && input.isTouchDown(entry.touchId)) return;
     entry.touchId = event.id;
     entry.state = DragState_327.None;
     this.placeClone(item, entry.clone);
