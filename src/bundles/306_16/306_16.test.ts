@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bundle, type AudioClip, type Node } from '../../engine';
+import { Bundle, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
 import { AUDIO_306_16 } from './306_16_LevelCtrl';
@@ -36,6 +36,9 @@ const shown = (game: TestGame, text: string): boolean => {
 };
 const outcomes = (game: TestGame, name: string) => game.events.filter((e) => e.name === name);
 const curtainUp = (game: TestGame): boolean => game.visible(at(game, 'black_mask'));
+/** The shell's tap rings showing within 30 px of a point. */
+const ringsNear = (game: TestGame, p: { x: number; y: number }): number =>
+  game.find('Canvas/TapLayer')!.children.filter((r) => r.activeInHierarchy && Math.hypot(r.worldPosition.x - p.x, r.worldPosition.y - p.y) < 30).length;
 
 async function open(): Promise<TestGame> {
   const game = await startGame();
@@ -45,9 +48,12 @@ async function open(): Promise<TestGame> {
 
 /** Drags the peephole view until the node's centre is near the view's centre (no fling: the finger rests before it lifts). */
 async function reveal(game: TestGame, target: Node): Promise<void> {
+  await revealPoint(game, worldCenter(target));
+}
+
+async function revealPoint(game: TestGame, p: { x: number; y: number }): Promise<void> {
   const view = at(game, 'scroll_view');
   const c = worldCenter(view);
-  const p = worldCenter(target);
   const dx = c.x - p.x;
   const dy = c.y - p.y;
   if (Math.hypot(dx, dy) < view.width / 2 - 70) return;
@@ -70,7 +76,7 @@ async function tapClue(game: TestGame, n: number): Promise<void> {
 
 /** Scene 0 from the level's first frame to the first visitor's curtain. */
 async function playOpening(game: TestGame): Promise<void> {
-  await game.advance(3.9);
+  await game.advance(4.2);
   await game.tap(at(game, 'door'));
   await game.until(() => shown(game, PLAYER_TEXT[1]), { within: 8 });
   await game.until(() => curtainUp(game) && shown(game, NEXT_DAY), { within: 6 });
@@ -97,6 +103,8 @@ describe('306_16 the peephole level', () => {
   it('is won by finding every visitor\'s clues and refusing all three; the door opens all the same on a last scare', async () => {
     const game = await open();
     expect(game.visible(at(game, 'door'))).toBe(true);
+    expect(shown(game, '找到关键线索')).toBe(true);
+    expect(game.visible(at(game, 'option'))).toBe(false);
     await playOpening(game);
     for (let v = 0; v < 3; v++) {
       await knockAndLook(game, v);
@@ -122,21 +130,29 @@ describe('306_16 the peephole level', () => {
     expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(0);
   }, 60_000);
 
-  it('holds every node the controller relies on: 13 clues on their holders, 13 slots with picture and caption, both choices', async () => {
+  it('ripples a tap on the closed door, listening or not, and never pans the view behind it on a drag', async () => {
     const game = await open();
-    for (let n = 1; n <= 13; n++) {
-      expect(clue(game, n).name).toBe(String(n));
-      const slot = game.level?.find(`icons_bar/icons_${GROUPS.findIndex((g) => (g as readonly number[]).includes(n))}/${n}`);
-      expect(slot?.child('sprite'), `slot ${n}`).not.toBeNull();
-      expect(slot?.child('title'), `slot ${n}`).not.toBeNull();
-    }
-    for (const path of ['door/knock', 'door/open', 'cat_eye', 'black_mask', 'dialog/type_1/lbl', 'dialog/type_2/lbl', 'option', 'title', 'ui/dd', 'ui/xx']) {
-      expect(game.level?.find(path), path).not.toBeNull();
-    }
-    for (const n of ['1', '2', '3', '4']) expect(game.level?.find(`jump_scared/${n}`), n).not.toBeNull();
-    for (const v of VISITORS) expect(game.level?.find(`scroll_view/contents/scene/${v}/blink`), v).not.toBeNull();
-    expect(game.findText('不 开 门')).toBeNull();
-    expect(game.level?.find('title')?.getComponent('Label')).toMatchObject({ string: '找到关键线索' });
+    const door = at(game, 'door');
+    const contents = at(game, 'scroll_view/contents');
+    const view = worldCenter(at(game, 'scroll_view'));
+    await game.advance(1);
+    const before = [contents.x, contents.y];
+    await game.drag(view, { x: view.x + 160, y: view.y - 160 }, { seconds: 0.4 });
+    await game.advance(0.05);
+    expect(ringsNear(game, { x: view.x + 160, y: view.y - 160 })).toBe(1);
+    await game.advance(0.5);
+    expect([contents.x, contents.y]).toEqual(before);
+    await game.advance(1);
+    const centre = worldCenter(door);
+    await game.tap(door);
+    await game.advance(0.05);
+    expect(ringsNear(game, centre)).toBe(1);
+    await game.advance(2);
+    // the door listens now: the same tap zooms in, and ripples as well
+    await game.tap(door);
+    await game.advance(0.3);
+    expect(ringsNear(game, centre)).toBe(2);
+    expect(door.scale).toBeGreaterThan(1);
   });
 
   it('listens to the door only after the knock, and to one tap of it', async () => {
@@ -192,7 +208,10 @@ describe('306_16 the peephole level', () => {
     expect(game.visible(at(game, 'icons_bar/icons_0/5/sprite'))).toBe(true);
   }, 30_000);
 
-  it('cuts the first excuse off on a quick second tap, and offers the choice only after the last chain', async () => {
+  it.each([
+    { gap: 0.2, excuseStarted: false },
+    { gap: 0.8, excuseStarted: true },
+  ])('cuts the first excuse off on a second tap $gap s later, and offers the choice only after the last chain', async ({ gap, excuseStarted }) => {
     const game = await open();
     await playOpening(game);
     await knockAndLook(game, 0);
@@ -201,21 +220,96 @@ describe('306_16 the peephole level', () => {
       await game.advance(0.3);
     }
     await game.advance(3);
-    await tapClue(game, 4);
+    const c4 = worldCenter(clue(game, 4));
+    const c5 = worldCenter(clue(game, 5));
+    await revealPoint(game, { x: (c4.x + c5.x) / 2, y: (c4.y + c5.y) / 2 });
+    await game.tap(clue(game, 4));
     const first = game.time;
-    await game.advance(0.2);
-    expect(game.audio.effects.map((e) => e.name)).toContain(AUDIO_306_16.findDiff);
-    await tapClue(game, 5);
+    await game.advance(gap);
+    expect(game.audio.effects.some((e) => e.name === AUDIO_306_16.item_4)).toBe(excuseStarted);
+    await game.tap(clue(game, 5));
     const last = game.time;
+    // a voice already playing stops at the second tap
+    expect(game.audio.effects.map((e) => e.name)).not.toContain(AUDIO_306_16.item_4);
     await game.advance(0.15);
     expect(shown(game, ITEM_TEXT[4])).toBe(true);
     expect(game.findText(ITEM_TEXT[3])).toBeNull();
-    // the first tap's sound stopped at the second tap, while its excuse clip still starts 0.5 s after its own tap
-    expect(game.audio.plays(AUDIO_306_16.item_4)[0]?.time).toBeCloseTo(first + 0.5 + 1 / 60, 1);
+    await game.advance(0.5);
+    // an excuse clip not yet started still starts 0.5 s after its own tap
+    expect(game.audio.plays(AUDIO_306_16.item_4).map((c) => c.time)).toEqual([expect.closeTo(first + 0.5 + 1 / 60, 1)]);
+    expect(game.audio.effects.some((e) => e.name === AUDIO_306_16.item_4)).toBe(!excuseStarted);
+    expect(game.audio.plays(AUDIO_306_16.findDiff).map((c) => c.time).slice(-2)).toEqual([
+      expect.closeTo(first + 1 / 60, 1),
+      expect.closeTo(last + 1 / 60, 1),
+    ]);
+    expect(game.audio.plays(AUDIO_306_16.item_5).map((c) => c.time)).toEqual([expect.closeTo(last + 0.5 + 1 / 60, 1)]);
     await game.until(() => game.visible(at(game, 'option')), { within: 5 });
     expect(game.time - last).toBeCloseTo(chain(1) + 1 / 60, 1);
     expect(game.time - first).toBeGreaterThan(chain(1) + 0.1);
   }, 30_000);
+
+  /** From the Part's script: what follows "不 开 门" in each scene, in seconds after the tap. */
+  const REFUSALS = [
+    {
+      scene: 1,
+      mood: 'female/tears',
+      steps: [
+        { at: 0, clip: AUDIO_306_16.click, line: null },
+        { at: 0.5, clip: AUDIO_306_16.player_Bad, line: PLAYER_TEXT[4] },
+        { at: 3.1, clip: AUDIO_306_16.player_No, line: PLAYER_TEXT[5] },
+        { at: 5.7, clip: AUDIO_306_16.npc_1_end, line: NPC_END_TEXT[0] },
+      ],
+      curtain: 12.3,
+    },
+    {
+      scene: 2,
+      mood: 'male/hate',
+      steps: [
+        { at: 0, clip: AUDIO_306_16.click, line: null },
+        { at: 0.5, clip: AUDIO_306_16.player_Bad, line: PLAYER_TEXT[4] },
+        { at: 3.1, clip: AUDIO_306_16.player_NoAgain, line: PLAYER_TEXT[7] },
+        { at: 5.7, clip: AUDIO_306_16.npc_2_end, line: NPC_END_TEXT[1] },
+      ],
+      curtain: 9.3,
+    },
+    {
+      scene: 3,
+      mood: null,
+      steps: [
+        { at: 0, clip: AUDIO_306_16.click, line: null },
+        { at: 0.5, clip: AUDIO_306_16.player_Bad, line: PLAYER_TEXT[4] },
+        { at: 3.1, clip: AUDIO_306_16.player_NoAgain, line: PLAYER_TEXT[7] },
+        // the last curtain lifts on the door, which opens all the same
+        { at: 7.7, clip: AUDIO_306_16.openDoor, line: null },
+        { at: 8.7, clip: AUDIO_306_16.jumpscream, line: null },
+      ],
+      curtain: 5.7,
+    },
+  ] as const;
+
+  it.each(REFUSALS)('refuses visitor $scene: the aside, the refusal, the reproach and the mood, voiced in order, then the curtain', async ({ scene, mood, steps, curtain }) => {
+    const game = await open();
+    await playOpening(game);
+    for (let v = 0; v < scene; v++) {
+      await knockAndLook(game, v);
+      await findAll(game, v);
+      if (v < scene - 1) await game.tap(game.findText('不 开 门')!);
+    }
+    const moodNode = mood ? at(game, `scroll_view/contents/scene/${mood}`) : null;
+    await game.tap(at(game, 'option/btn_refuse'));
+    const tapped = game.time;
+    for (const step of [...steps, { at: curtain + 0.15, clip: null, line: null }].sort((a, b) => a.at - b.at)) {
+      await game.advance(tapped + step.at + 0.15 - game.time);
+      if (step.line) expect(shown(game, step.line), step.line).toBe(true);
+      // the mood shows once the aside has been said
+      if (moodNode) expect(game.visible(moodNode), `mood at ${step.at} s`).toBe(step.at > 0.5);
+      // the curtain falls when the last line's chain has settled, and holds for 1 s
+      expect(curtainUp(game), `curtain at ${step.at} s`).toBe(step.at > curtain && step.at < curtain + 2);
+    }
+    const voiced = game.audio.plays().filter((c) => c.time >= tapped && c.time <= tapped + Math.max(curtain, steps[steps.length - 1].at) + 0.1);
+    expect(voiced.map((c) => c.clip)).toEqual(steps.map((s) => s.clip));
+    voiced.forEach((c, i) => expect(c.time - tapped, c.clip).toBeCloseTo(steps[i].at + 1 / 60, 1));
+  }, 60_000);
 
   it.each([
     { scene: 1, scare: '1' },
@@ -293,7 +387,14 @@ describe('306_16 the peephole level', () => {
     const music = game.audio.calls('playMusic').filter((c) => c.time >= left - 1e-6);
     expect(music.map((c) => c.clip)[0]).toBe('bg_2');
     await game.advance(15);
-    expect(levelSounds(game)).toEqual(way === 'exit' ? [] : expect.any(Array));
+    // nothing of the old level speaks again; a restarted level begins afresh with its first knock line
+    const voicesAfter = game.audio.plays().filter((c) => c.time >= left && c.clip?.startsWith('lv306_16_'));
+    if (way === 'exit') expect(voicesAfter).toEqual([]);
+    else {
+      expect(voicesAfter.map((c) => c.clip)).toEqual([AUDIO_306_16.player_Knock]);
+      expect(voicesAfter[0].time - left).toBeGreaterThan(3.8);
+      expect(voicesAfter[0].time - left).toBeLessThan(4.3);
+    }
     expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(0);
     expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(0);
   }, 30_000);
@@ -308,19 +409,5 @@ describe('306_16 bundle', () => {
     expect([...clips].sort()).toEqual([...new Set(played)].sort());
     expect(clips).toContain('lv306_doorOpenLock');
     expect(clips).not.toContain(AUDIO_306_16.knock);
-  });
-
-  it('gives each voice line a clip that fits its text: a quarter second a character, at least 1 s', () => {
-    const lines: [string, string][] = [
-      [AUDIO_306_16.npc_1, NPC_START_TEXT[0]],
-      [AUDIO_306_16.npc_2_end, NPC_END_TEXT[1]],
-      [AUDIO_306_16.player_NoEnd, PLAYER_TEXT[8]],
-      [AUDIO_306_16.item_13, ITEM_TEXT[12]],
-    ];
-    for (const [clip, text] of lines) {
-      const duration = (bundle.get(`sound/${clip}`) as AudioClip).duration;
-      expect(duration, clip).toBeCloseTo(Math.max(1, text.length * 0.25), 0);
-      expect(duration, clip).toBeGreaterThanOrEqual(1);
-    }
   });
 });

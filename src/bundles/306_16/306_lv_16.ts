@@ -145,7 +145,6 @@ export function lv306_16Prefab(): Prefab {
       node('cat_eye', { y: VIEW_Y, width: 560, height: 560 }, [pic('cat_eye')]),
       node('door', { width: FULL_W, height: FULL_H }, [
         pic('door'),
-        comp(BlockInput),
         node('peephole', { x: 5, y: 175, width: 44, height: 44 }, [pic('peephole')]),
         node('handle', { x: 270, y: -80, width: 60, height: 140 }, [pic('handle')]),
         node('knock', { y: -200, width: 300, height: 140, opacity: 0, active: false }, [pic('knock')]),

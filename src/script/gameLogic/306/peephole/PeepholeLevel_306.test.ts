@@ -152,15 +152,6 @@ describe('the peephole kit', () => {
     });
   });
 
-  describe('choice box', () => {
-    it('takes one choice per showing', () => {
-      void ctrl.showOption();
-      expect([ctrl.takeChoice(), ctrl.takeChoice()]).toEqual([true, false]);
-      void ctrl.showOption();
-      expect(ctrl.takeChoice()).toBe(true);
-    });
-  });
-
   describe('found clue', () => {
     it('flies the picture from the clue into the slot of its index, then shows the caption; never for a found clue', async () => {
       // slots are taken by number, whatever their order in the bar

@@ -487,11 +487,15 @@ export abstract class PeepholeLevel_306 extends Component {
       .start();
   }
 
+  /** The closed door takes every touch on it, so no drag there pans the view behind; the touch bubbles on to the root's ripple. */
+  private holdDoorTouch(): void {}
+
   /** The door, the curtain, the peephole frame, the dialog node, the choice box and the jump scare at load. */
   private prepareFrame(): void {
     const door = this.doorNode;
     if (door) {
       door.active = true;
+      door.on(NodeEvent.TOUCH_START, this.holdDoorTouch, this);
       this.closeDoor();
     }
     if (this.blackNode) {
