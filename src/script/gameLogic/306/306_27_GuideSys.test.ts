@@ -155,8 +155,9 @@ describe('306_27_GuideSys registration', () => {
     expect(second.sys.guides.map((g) => g.node)).toEqual([...second.hands, late]);
   });
 
-  it('a hand that loads after its system was destroyed is left as the prefab has it', async () => {
+  it('a hand that loads after its system was destroyed is left as the prefab has it, with a warning naming it', async () => {
     const { rt, root, sys } = mount([{ id: 0 }]);
+    expect(rt.logs.filter((l) => l.level === 'warn')).toEqual([]);
     const later = hand({ id: 1 });
     root.destroy();
     await rt.step();
@@ -164,5 +165,25 @@ describe('306_27_GuideSys registration', () => {
     await rt.advance(1);
     expect(sys.guides).toHaveLength(1);
     expect([later.active, later.scale]).toEqual([true, 1]);
+    expect(rt.logs.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([expect.stringMatching(/Canvas\/hand1".*no live guide system/)]);
+  });
+
+  it('warns of each hand of a scene shown at load that the prefab puts before its system, and of none after it', () => {
+    const rt = createHeadlessRuntime();
+    const root = new Node('level');
+    const scene = new Node('scene0');
+    scene.addChild(hand({ id: 0 }));
+    scene.addChild(hand({ id: 1 }));
+    root.addChild(scene);
+    const sysNode = new Node('guides');
+    const sys = sysNode.addComponent(GuideSys_306_27);
+    root.addChild(sysNode);
+    root.addChild(hand({ id: 2 }));
+    rt.scene.child('Canvas')!.addChild(root);
+    expect(sys.guides.map((g) => g.node.name)).toEqual(['hand2']);
+    const warned = rt.logs.filter((l) => l.level === 'warn').map((l) => l.text);
+    expect(warned).toHaveLength(2);
+    expect(warned[0]).toContain('"Canvas/level/scene0/hand0"');
+    expect(warned[1]).toContain('"Canvas/level/scene0/hand1"');
   });
 });

@@ -1,4 +1,4 @@
-import { onRelaunch } from '../../../engine';
+import { onRelaunch, type Node } from '../../../engine';
 import type { Guide_306_27 } from './306_27_Guide';
 
 /** Whoever takes managed guide hands as they load: the latest live guide system, or nobody. */
@@ -8,6 +8,13 @@ interface GuideTaker {
 }
 
 let taker: GuideTaker | null = null;
+
+/** The hand's node path up to the level, for the warning. */
+function handPath(guide: Guide_306_27): string {
+  const names: string[] = [];
+  for (let n: Node | null = guide.node; n && names.length < 4; n = n.parent) names.unshift(n.name);
+  return names.join('/');
+}
 
 /** The class-wide registration of managed guide hands. */
 export const guideRegistrar = {
@@ -19,9 +26,10 @@ export const guideRegistrar = {
   release(owner: GuideTaker): void {
     if (taker === owner) taker = null;
   },
-  /** A hand that loads with no live system stays as the prefab has it. */
+  /** A hand that loads with no live system stays as the prefab has it, for good: said in a warning. */
   register(guide: Guide_306_27): void {
     if (taker?.isValid) taker.addGuide(guide);
+    else console.warn(`306_27_Guide: hand "${handPath(guide)}" (id ${guide.id}) loaded with no live guide system; nothing will open or close it`);
   },
 };
 

@@ -1,14 +1,10 @@
 import { Label, Tween, tween, type Node } from '../../../../engine';
+import { never } from '../never';
 import { advanceCursor } from './peepholeRules';
 
 const FADE_IN = 0.1;
 const FADE_OUT = 1;
 const HIDE_AFTER = 0.5;
-
-/** A promise that never settles, for a step that cannot run. */
-export function never(): Promise<void> {
-  return new Promise<void>(() => undefined);
-}
 
 /**
  * Dialog channels, each a list of lines, a cursor and a box with a label child "lbl". Each advance shows the

@@ -17,7 +17,8 @@ import {
 import { AudioManager } from '../../../manager/AudioManager';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { pulse } from '../nodeEffect/effectLoops';
-import { DialogQueue_306, never } from './DialogQueue_306';
+import { never } from '../never';
+import { DialogQueue_306 } from './DialogQueue_306';
 import { clueNumber, groupFound, groupOf, numberAfterUnderscore, sortByNumber, type ClueGroup } from './peepholeRules';
 
 /** The clips every peephole level asks for by key; a level adds its voice keys. */
