@@ -87,11 +87,6 @@ export function clueBubble(id: number): number {
   return id === PHOTO || id === MARK ? HINT : HEROINE;
 }
 
-/** Whether the node carries a plain spot (a state node is a spot too, but not this kind). */
-function hasPlainSpot(n: Node): boolean {
-  return n.getComponents(SpotCom_316).some((c) => c.constructor === SpotCom_316);
-}
-
 /** The escape level: ten clues in a scrolling room, then the phone and a call for help. */
 @component('316_5_LevelCtrl')
 @bgm_316(2)
@@ -273,7 +268,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
       for (const box of this.states(SUITCASE)) this.drawSuitcase(box.node, state === 1);
     } else if (id === BANNER && state === 1) {
       for (const banner of this.states(BANNER)) {
-        if (!hasPlainSpot(banner.node)) EcsMag_316.addCom(banner.node, SpotCom_316);
+        if (!EcsMag_316.exactCom(banner.node, SpotCom_316)) EcsMag_316.addCom(banner.node, SpotCom_316);
       }
       this.findSpot(BANNER);
     }
@@ -360,12 +355,10 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
     this.stopClueVoice();
     const flight = this.icon ? this.icon.showIcon(k, from) : Promise.resolve();
     void flight.then(() => {
-      if (this.decided) return;
       const key = `item_${k}`;
-      const last = this.clueLines.begin() === 0;
       if (k === MARK) this.markLineShown = true;
       this.playClueVoice(key);
-      return this.showLine(key, clueBubble(k)).then(() => this.onClueLineEnd(k, last));
+      return this.phaseLine(this.clueLines, this.lineText(key), clueBubble(k)).then((phase) => this.onClueLineEnd(k, phase === 0));
     });
   }
 
@@ -452,7 +445,7 @@ export class LevelCtrl_316_5 extends LevelCtrlBase_316 {
       return;
     }
     paper.active = true;
-    if (!hasPlainSpot(paper)) EcsMag_316.addCom(paper, SpotCom_316);
+    if (!EcsMag_316.exactCom(paper, SpotCom_316)) EcsMag_316.addCom(paper, SpotCom_316);
     void this.playEffect(AudioConfig_316.paper);
     this.spot?.registerTapSpot(paper);
   }

@@ -121,7 +121,7 @@ export class Find2Mark_316 extends BaseSys_316 {
   private onTapMark(event: TouchEvent): void {
     if (!this.interactable) return;
     const node = event.currentTarget;
-    const m = node ? node.getComponent(MarkCom_316) : null;
+    const m = node ? EcsMag_316.exactCom(node, MarkCom_316) : null;
     if (!m || !m.enabled || m.isFind) return;
     this.emit(Find2Mark_316.EventType.TAP_SPOT, m.id, m);
   }

@@ -4,9 +4,11 @@ import { createHeadlessRuntime, worldCenter, type HeadlessRuntime } from '../../
 import { Sprite } from '../../../../engine/ui';
 import { MarkCom_316 } from '../com/316_MarkCom';
 import { SpotCom_316 } from '../com/316_SpotCom';
+import { StateCom_316 } from '../com/316_StateCom';
 import { EcsMag_316 } from '../utils/316_EcsMag';
 import { Find2Mark_316 } from './316_Find2Mark';
 import { SpotSys_316 } from './316_SpotSys';
+import { StateNodeSys_316 } from './316_StateNodeSys';
 
 let rt: HeadlessRuntime;
 let root: Node;
@@ -97,6 +99,19 @@ describe('tap spots', () => {
     await tapAt(late.node);
     await tapAt(mark.node);
     expect(log).toEqual(['spots TAP_SPOT 4 spot_4 touch', 'marks TAP_SPOT 2 mark_2']);
+  });
+
+  it('a spot behind a state component on its node still takes taps, whatever the state system did to the state', async () => {
+    root.addComponent(StateNodeSys_316);
+    const n = place('chengtuo_3', 0);
+    n.addComponent(StateCom_316);
+    const spot = n.addComponent(SpotCom_316);
+    const tapped: SpotCom_316[] = [];
+    spots.on(SpotSys_316.EventType.TAP_SPOT, (_id: number, s: SpotCom_316) => tapped.push(s));
+    await rt.step(2);
+    await tapAt(n);
+    expect(log).toEqual(['spots TAP_SPOT 3 chengtuo_3 touch']);
+    expect(tapped).toEqual([spot]);
   });
 
   it('taps on found, disabled or removed spots, and taps while not interactable, emit nothing', async () => {

@@ -59,7 +59,8 @@ export class SpotSys_316 extends BaseSys_316 {
     if (!this.interactable) return;
     const node = event.currentTarget;
     // A node whose spot was removed keeps the listener; its taps mean nothing.
-    const spot = node ? node.getComponent(SpotCom_316) : null;
+    // The plain spot itself: a state node on the same node is a spot too, with a found flag of its own.
+    const spot = node ? EcsMag_316.exactCom(node, SpotCom_316) : null;
     if (!spot || !spot.enabled || spot.isFind) return;
     this.emit(SpotSys_316.EventType.TAP_SPOT, spot.id, spot, event);
   }

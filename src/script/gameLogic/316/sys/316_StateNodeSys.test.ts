@@ -157,3 +157,21 @@ describe('share of time', () => {
     expect(stateShare_316(type, count, nodes, interval)).toBeCloseTo(c, 9);
   });
 });
+
+describe('nodes sharing an id', () => {
+  it('each event names its own node, so a listener turns every wheel once a frame and redraws only the node that changed', async () => {
+    const f = fixture([1, 1, 2]);
+    const seen: string[] = [];
+    const name = (s: StateCom_316): string => `${s.id}${f.nodes.indexOf(s)}`;
+    f.sys.on(StateNodeSys_316.EventType.UPDATE_STATE, (_id: number, _t: number, _c: number, s: StateCom_316) => {
+      s.node.angle -= 1;
+    });
+    f.sys.on(StateNodeSys_316.EventType.ENTER_STATE, (_id: number, s: StateCom_316) => seen.push(`enter ${name(s)} in ${s.state}`));
+    f.sys.on(StateNodeSys_316.EventType.EXIT_STATE, (_id: number, old: number, s: StateCom_316) => seen.push(`leave ${name(s)} from ${old}`));
+    await f.frames(3);
+    expect(f.nodes.map((s) => s.node.angle)).toEqual([-3, -3, -3]);
+    f.nodes[1].state = 4;
+    await f.frames(1);
+    expect(seen).toEqual(['enter 10 in 0', 'enter 11 in 0', 'enter 22 in 0', 'leave 11 from 0', 'enter 11 in 4']);
+  });
+});

@@ -31,12 +31,13 @@ function byId(a: StateCom_316, b: StateCom_316): number {
 /** Drives the state nodes: reports state changes (leave, enter) and sends each processed node an update tick. */
 @component('316_StateNodeSys')
 export class StateNodeSys_316 extends BaseSys_316 {
+  /** Each event ends with the state node it is about, so that nodes sharing an id can each act on their own. */
   static readonly EventType = {
-    /** (id) */
+    /** (id, state node) */
     ENTER_STATE: 'enter_state',
-    /** (id, seconds this processing stands for, share c) */
+    /** (id, seconds this processing stands for, share c, state node) */
     UPDATE_STATE: 'update_state',
-    /** (id, the state left) */
+    /** (id, the state left, state node) */
     EXIT_STATE: 'leave_state',
   } as const;
 
@@ -93,7 +94,7 @@ export class StateNodeSys_316 extends BaseSys_316 {
       if (!s.enabled || !this.remembered.has(s)) continue;
       const old = this.remembered.get(s) as number;
       this.remembered.delete(s);
-      this.emit(StateNodeSys_316.EventType.EXIT_STATE, s.id, old);
+      this.emit(StateNodeSys_316.EventType.EXIT_STATE, s.id, old, s);
     }
   }
 
@@ -135,13 +136,13 @@ export class StateNodeSys_316 extends BaseSys_316 {
     const id = s.id;
     if (!this.remembered.has(s)) {
       this.remembered.set(s, s.state);
-      this.emit(StateNodeSys_316.EventType.ENTER_STATE, id);
+      this.emit(StateNodeSys_316.EventType.ENTER_STATE, id, s);
     } else if (this.remembered.get(s) !== s.state) {
       const old = this.remembered.get(s);
       this.remembered.set(s, s.state);
-      this.emit(StateNodeSys_316.EventType.EXIT_STATE, id, old);
-      this.emit(StateNodeSys_316.EventType.ENTER_STATE, id);
+      this.emit(StateNodeSys_316.EventType.EXIT_STATE, id, old, s);
+      this.emit(StateNodeSys_316.EventType.ENTER_STATE, id, s);
     }
-    this.emit(StateNodeSys_316.EventType.UPDATE_STATE, id, seconds, c);
+    this.emit(StateNodeSys_316.EventType.UPDATE_STATE, id, seconds, c, s);
   }
 }

@@ -4,7 +4,7 @@ import { AudioClip } from '../../../../engine/assets';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../../../engine/headless';
 import { NodeEvent } from '../../../../engine/input';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ActionTool_316 } from './316_ActionTool';
+import { ActionTool_316, type Unregister_316 } from './316_ActionTool';
 
 @component('316_test_TimerOwner')
 class TimerOwner extends Component {}
@@ -186,5 +186,68 @@ describe('tap, long press and double tap', () => {
     await rt.advance(1);
     expect(ownTimer).toBe(true);
     expect(clicks()).toBe(5);
+  });
+});
+
+describe('ending registrations from outside', () => {
+  /** Each kind of registration, and a gesture that would call it. */
+  const KINDS = [
+    ['a tap', (): Unregister_316 => ActionTool_316.regTapEvent(box, () => calls.push('tap')), async (): Promise<void> => {
+      const t = await rt.touch(AT);
+      await t.end();
+    }],
+    [
+      'a long press',
+      (): Unregister_316 => ActionTool_316.regLongPressEvent(box, () => calls.push('press'), () => calls.push('release'), () => calls.push('tick')),
+      async (): Promise<void> => {
+        const t = await rt.touch(AT);
+        await rt.advance(0.25);
+        await t.end();
+      },
+    ],
+    ['a slide', (): Unregister_316 => ActionTool_316.regSlideEvent(box, () => calls.push('drop')), async (): Promise<void> => {
+      const t = await rt.touch(AT);
+      await t.move({ x: 500, y: 700 });
+      await t.end();
+    }],
+    ['a double tap', (): Unregister_316 => ActionTool_316.regDoubleClickEvent(box, () => calls.push('double')), async (): Promise<void> => {
+      for (let i = 0; i < 2; i++) {
+        const t = await rt.touch(AT);
+        await t.end();
+      }
+    }],
+  ] as const;
+
+  it.each(KINDS)('%s ends by the function it returns, and by offAll on its node', async (_what, register, gesture) => {
+    const end = register();
+    await gesture();
+    expect(calls.length).toBeGreaterThan(0);
+    end();
+    calls.length = 0;
+    await gesture();
+    await rt.advance(1);
+    expect(calls).toEqual([]);
+    register();
+    ActionTool_316.offAll(box);
+    await gesture();
+    await rt.advance(1);
+    expect(calls).toEqual([]);
+  });
+
+  it('a slide ended while a refused drop returns takes no more drags once it is back', async () => {
+    ActionTool_316.regSlideEvent(box, () => calls.push('drop'));
+    const t = await rt.touch(AT);
+    await t.move({ x: 500, y: 900 });
+    await t.end();
+    await rt.advance(0.2);
+    ActionTool_316.offAll(box);
+    await rt.advance(0.5);
+    expect([box.x, box.y]).toEqual([0, 0]);
+    const again = await rt.touch(AT);
+    await again.move({ x: 500, y: 900 });
+    await again.end();
+    await rt.advance(1);
+    expect(calls).toEqual(['drop']);
+    expect([box.x, box.y]).toEqual([0, 0]);
   });
 });

@@ -20,7 +20,33 @@ function timerOf(target: TouchTarget_316): Component {
   return target instanceof Component ? target : target.addComponent(Component);
 }
 
-/** Tap, long press, slide and double tap registrations; each callback gets the function that ends its registration. */
+/** The live registrations of each node, so that `offAll` can end them together. */
+const live = new WeakMap<Node, Set<Unregister_316>>();
+
+/** Keeps `end` among the node's registrations; the function returned ends it once and forgets it. */
+function track(node: Node, end: () => void): Unregister_316 {
+  let set = live.get(node);
+  if (!set) {
+    set = new Set();
+    live.set(node, set);
+  }
+  const mine = set;
+  let ended = false;
+  const unregister = (): void => {
+    if (ended) return;
+    ended = true;
+    mine.delete(unregister);
+    end();
+  };
+  mine.add(unregister);
+  return unregister;
+}
+
+/**
+ * Tap, long press, slide and double tap registrations. Each returns the function that ends it (the
+ * callbacks get it too); a registration once ended stays ended, also when it ends while a drag's
+ * return is under way.
+ */
 export class ActionTool_316 {
   /** The sound every registration plays; empty plays nothing. */
   static clickAudio: string = AudioManager.audioName.BUTTON;
@@ -33,15 +59,22 @@ export class ActionTool_316 {
     else void playCommonEffect_316(clip);
   }
 
+  /** Ends every registration of this tool on the node; use it, not `off` by hand, which a drag's return would undo. */
+  static offAll(target: TouchTarget_316): void {
+    const set = live.get(nodeOf(target));
+    if (set) for (const unregister of [...set]) unregister();
+  }
+
   /** On every touch end of the node: click, then `onTap`. */
-  static regTapEvent(target: TouchTarget_316, onTap: TouchCall_316): void {
+  static regTapEvent(target: TouchTarget_316, onTap: TouchCall_316): Unregister_316 {
     const node = nodeOf(target);
-    const unregister = (): void => node.off(NodeEvent.TOUCH_END, end);
+    const unregister = track(node, () => node.off(NodeEvent.TOUCH_END, end));
     const end = (touch: TouchEvent): void => {
       ActionTool_316.click();
       onTap(touch, unregister);
     };
     node.on(NodeEvent.TOUCH_END, end);
+    return unregister;
   }
 
   /** Press, release, and a tick every `interval` seconds in between (with the time since the last tick). */
@@ -51,7 +84,7 @@ export class ActionTool_316 {
     onRelease: TouchCall_316,
     onTick: (elapsed: number, unregister: Unregister_316) => void,
     interval = 0.1,
-  ): void {
+  ): Unregister_316 {
     const node = nodeOf(target);
     const timer = timerOf(target);
     let pressed = false;
@@ -73,14 +106,15 @@ export class ActionTool_316 {
       node.on(NodeEvent.TOUCH_END, release);
       node.on(NodeEvent.TOUCH_CANCEL, release);
     };
-    const unregister = (): void => {
+    const unregister = track(node, () => {
       pressed = false;
       timer.unschedule(tick);
       node.off(NodeEvent.TOUCH_START, press);
       node.off(NodeEvent.TOUCH_END, release);
       node.off(NodeEvent.TOUCH_CANCEL, release);
-    };
+    });
     node.on(NodeEvent.TOUCH_START, press);
+    return unregister;
   }
 
   /**
@@ -93,7 +127,7 @@ export class ActionTool_316 {
     offset: Vec2Like = { x: 0, y: 0 },
     onStart?: TouchCall_316,
     onMove?: TouchCall_316,
-  ): void {
+  ): Unregister_316 {
     const node = nodeOf(target);
     const homeParent = node.parent;
     let home = node.position;
@@ -107,13 +141,13 @@ export class ActionTool_316 {
       node.on(NodeEvent.TOUCH_END, fn);
       node.on(NodeEvent.TOUCH_CANCEL, fn);
     };
-    const unregister = (): void => {
+    const unregister = track(node, () => {
       unregistered = true;
       node.off(NodeEvent.TOUCH_START, start);
       node.off(NodeEvent.TOUCH_MOVE, move);
       offEnds(release);
       offEnds(drop);
-    };
+    });
     const start = (touch: TouchEvent): void => {
       home = node.position;
       node.on(NodeEvent.TOUCH_MOVE, move);
@@ -165,20 +199,21 @@ export class ActionTool_316 {
         .start();
     };
     node.on(NodeEvent.TOUCH_START, start);
+    return unregister;
   }
 
   /** Calls `onDouble` on the second touch start within `interval` seconds of a first one; the next double tap needs two touches again. */
-  static regDoubleClickEvent(target: TouchTarget_316, onDouble: TouchCall_316, interval = 0.3): void {
+  static regDoubleClickEvent(target: TouchTarget_316, onDouble: TouchCall_316, interval = 0.3): Unregister_316 {
     const node = nodeOf(target);
     const timer = timerOf(target);
     let pending = false;
     const closeWindow = (): void => {
       pending = false;
     };
-    const unregister = (): void => {
+    const unregister = track(node, () => {
       timer.unschedule(closeWindow);
       node.off(NodeEvent.TOUCH_START, press);
-    };
+    });
     const press = (touch: TouchEvent): void => {
       ActionTool_316.click();
       if (!pending) {
@@ -192,5 +227,6 @@ export class ActionTool_316 {
       onDouble(touch, unregister);
     };
     node.on(NodeEvent.TOUCH_START, press);
+    return unregister;
   }
 }

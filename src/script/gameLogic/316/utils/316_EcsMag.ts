@@ -91,6 +91,12 @@ export class EcsMag_316 extends EventTarget {
     return (EcsMag_316.ins.byClass.get(cls) as T[] | undefined) ?? EMPTY;
   }
 
+  /** The node's component of exactly `cls` (a derived class on the same node does not stand in for it), or null. */
+  static exactCom<T extends Component>(node: Node, cls: ComponentCtor<T>): T | null {
+    for (const c of node.getComponents(cls)) if (c.constructor === cls) return c;
+    return null;
+  }
+
   /** The component and its node have not been destroyed. */
   static isLive(comp: Component): boolean {
     return comp.isValid && !!comp.node && comp.node.isValid;

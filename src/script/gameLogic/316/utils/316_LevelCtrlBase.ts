@@ -11,6 +11,7 @@ import { AudioConfig_316 } from '../config/316_AudioConfig';
 import { TextConfig_316 } from '../config/316_TextConfig';
 import { DialogSys_316 } from '../sys/316_DialogSys';
 import { playCommonEffect_316 } from './316_AudioFunc';
+import type { PhaseLines_316 } from './316_PhaseLines';
 import { stencilWipe_316, type StencilWipe_316 } from './316_StencilWipe';
 import { VoiceSlot_316, isSoundId_316 } from './316_VoiceSlot';
 
@@ -168,6 +169,15 @@ export abstract class LevelCtrlBase_316 extends Component {
       return Promise.resolve();
     }
     return dialog.showDialog(text, bubble);
+  }
+
+  /**
+   * Shows a clue line that counts for `phases`: it is counted as it begins, and the promise settles
+   * when it has ended with the index of the phase its end closes (−1 for none); never when cut short.
+   */
+  phaseLine(phases: PhaseLines_316, text: string, bubble: number): Promise<number> {
+    const closes = phases.begin();
+    return this.showText(text, bubble).then(() => closes);
   }
 
   /** The voice of `voiceKey` and the line of `key` together. */
