@@ -49,3 +49,14 @@ export function levelDate(mode: number, record: (position: number) => Pick<Level
 export function playedUpTo(index: number): (position: number) => Pick<LevelRecord, 'pass' | 'unlock'> {
   return (p) => ({ pass: p < index, unlock: p <= index });
 }
+
+/** Leaves the running level as a player does: the restart button, or the exit button and the dialog's "退出本局". */
+export async function leaveLevel(game: TestGame, way: 'restart' | 'exit'): Promise<void> {
+  if (way === 'restart') {
+    await game.tap('Canvas/game/top/btn_restart');
+    return;
+  }
+  await game.tap('Canvas/game/top/btn_exit');
+  await game.until(() => game.visible(game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
+  await game.tap(game.findText('退出本局')!);
+}

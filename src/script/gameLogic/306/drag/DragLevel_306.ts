@@ -1,0 +1,40 @@
+import { Component, ScrollView, audioEngine, timers, type Node } from '../../../../engine';
+import { AudioManager } from '../../../manager/AudioManager';
+import { DragGate_306 } from './DragGate_306';
+import { regDrag_306, type DragSteps_306 } from './regDrag_306';
+
+/**
+ * The base of the drag-to-character levels: one drag at a time for the whole level, the level's music while
+ * it is enabled, and silence when it is left.
+ */
+export abstract class DragLevel_306 extends Component {
+  /** The level's music, or null for a level that leaves the shell's music on. */
+  protected abstract readonly bgm: string | null;
+  protected readonly gate = new DragGate_306();
+
+  onEnable(): void {
+    if (this.bgm) void AudioManager.playMusic(this.bgm, true);
+  }
+
+  onDisable(): void {
+    audioEngine().stopAllEffects();
+    this.gate.clear();
+    if (this.bgm) timers.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND, true), 0);
+  }
+
+  /** Makes the node draggable through the level's gate; gives the remover of its touch handlers. */
+  protected regDrag(node: Node, steps: DragSteps_306): () => void {
+    return regDrag_306(node, this.gate, steps);
+  }
+
+  /** Switches the room's scroll view on or off. */
+  protected setScroll(view: Node | null, on: boolean): void {
+    const scroll = view?.getComponent(ScrollView);
+    if (scroll) scroll.enabled = on;
+  }
+
+  /** Plays a clip as a plain effect (the sound switch applies; a missing clip plays nothing). */
+  protected playEffect(name: string): void {
+    void AudioManager.playEffect(name);
+  }
+}
