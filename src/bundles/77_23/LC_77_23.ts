@@ -1,6 +1,16 @@
 import { Color, Component, Label, NodeEvent, component, tween, type Node, type TouchEvent } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { initPan_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanOwner_77 } from '../../script/gameLogic/77/PanFind_77';
+import {
+  countPoints_77,
+  initPan_77,
+  panEnd_77,
+  panMove_77,
+  panStart_77,
+  planText_77,
+  type FindOwner_77,
+  type PanOwner_77,
+} from '../../script/gameLogic/77/PanFind_77';
+import { playOutcomeMark } from '../../script/gameLogic/outcomeMark';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { ListenerManager } from '../../script/manager/ListenerManager';
 import { Btn_77_23 } from './Btn_77_23';
@@ -13,6 +23,10 @@ export const FLASH_EVERY = 15;
 /** The hotspot sits this far right of the scene's x. */
 const CLICK_OFFSET = 8;
 const RED = new Color(255, 0, 0);
+/** The tick grows where the prefab puts it: 1 s, a 0.5 s hold, then `SUCCESS_LAYER`. */
+const WIN_MARK = { delay: 0, grow: 1, scale: 1.5, hold: 0.5 } as const;
+/** The cross follows the ghost by 0.5 s: 1 s, a 0.5 s hold, then `FAIL_LAYER`. */
+const FAIL_MARK = { delay: 0.5, grow: 1, scale: 1, hold: 0.5 } as const;
 
 /** What one tick of the clock brings with `left` seconds left. */
 export function tickEffect_77_23(left: number): { red: boolean; fail: boolean; flash: boolean } {
@@ -89,7 +103,7 @@ export class LC_77_23 extends Component implements FindOwner_77, PanOwner_77 {
     this.door = root.child('door');
     this.gui = root.child('gui');
     this.di = root.child('di');
-    this.totalCount = this.zi ? this.zi.getComponentsInTree(Btn_77_23).length : 0;
+    this.totalCount = this.zi ? countPoints_77(this.zi, Btn_77_23) : 0;
     if (this.plan) this.plan.string = planText_77(this.num, this.totalCount);
   }
 
@@ -173,20 +187,7 @@ export class LC_77_23 extends Component implements FindOwner_77, PanOwner_77 {
     this.over = true;
     this.unschedule(this.Time);
     void AudioManager.playEffect(AudioManager.audioName.CRRECT);
-    const report = (): void => ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
-    const dd = this.dd;
-    if (!dd) {
-      this.scheduleOnce(report, 1.5);
-      return;
-    }
-    tween(dd)
-      .to(1, { opacity: 255, scale: 1.5 })
-      .delay(0.5)
-      .call(() => {
-        dd.scale = 0;
-        report();
-      })
-      .start();
+    playOutcomeMark(this, this.dd, WIN_MARK, ListenerType.SUCCESS_LAYER);
   }
 
   /** The ghost, the cross, then `FAIL_LAYER` 2 s later. */
@@ -197,21 +198,7 @@ export class LC_77_23 extends Component implements FindOwner_77, PanOwner_77 {
     if (this.di) this.di.active = true;
     void AudioManager.playEffect(AudioManager.audioName.WRONG);
     if (this.gui) this.gui.active = true;
-    const report = (): void => ListenerManager.getInstance().trigger(ListenerType.FAIL_LAYER);
-    const xx = this.xx;
-    if (!xx) {
-      this.scheduleOnce(report, 2);
-      return;
-    }
-    tween(xx)
-      .delay(0.5)
-      .to(1, { opacity: 255, scale: 1 })
-      .delay(0.5)
-      .call(() => {
-        xx.scale = 0;
-        report();
-      })
-      .start();
+    playOutcomeMark(this, this.xx, FAIL_MARK, ListenerType.FAIL_LAYER);
   }
 
   private onOutcome(): void {

@@ -4,7 +4,11 @@ import { fillSlot_77, isFindOwner_77, planText_77, type FindOwner_77 } from './P
 
 /**
  * A find point of a pannable scene: its child 0 is the ring shown once found. A touch that ends on
- * it finds it once; the controller is reached by a fixed number of parent steps.
+ * it finds it once; the controller is reached by a fixed number of parent steps. A point on a node
+ * that is inactive at first counts from the start and hides its ring when it first shows.
+ *
+ * A variant overrides the settings `ownerSteps`, `fillsSlot` and `listensAfterFind`, and the hook
+ * `afterFind` for what its finds change besides the frame's own steps.
  */
 @component('FindPoint_77')
 export class FindPoint_77 extends Component {
@@ -13,7 +17,7 @@ export class FindPoint_77 extends Component {
   /** The caption its answer slot shows. */
   @prop str = '';
 
-  /** Parent steps from the point to the node of its controller. */
+  /** Parent steps from the point to the node of its controller (point, find layer, scene, viewport, root). */
   protected get ownerSteps(): number {
     return 4;
   }
@@ -23,10 +27,20 @@ export class FindPoint_77 extends Component {
     return true;
   }
 
+  /** Whether the point keeps its touch listener once found (its shown ring refuses a second find). */
+  protected get listensAfterFind(): boolean {
+    return true;
+  }
+
+  /** Runs after each find of this point, the win included, with the controller it counted for. */
+  protected afterFind(_owner: FindOwner_77): void {}
+
+  /** The ring, child 0. */
   get mark(): Node | null {
     return this.node.children[0] ?? null;
   }
 
+  /** The ring is shown. */
   get isFound(): boolean {
     return this.mark?.active === true;
   }
@@ -44,15 +58,28 @@ export class FindPoint_77 extends Component {
     return (n?.getComponents(Component).find(isFindOwner_77) as FindOwner_77 | undefined) ?? null;
   }
 
+  /** The touch end on the point: `find`. */
   BtnOnClick(): void {
+    this.find();
+  }
+
+  /**
+   * Finds the point: the chime, the ring, its answer slot, the count, the win at the total, then
+   * `afterFind`. False, doing nothing, when it was found before, has no ring or controller, or the
+   * controller's outcome has begun.
+   */
+  find(): boolean {
     const owner = this.owner();
     const mark = this.mark;
-    if (!owner || owner.findOver || !mark || mark.active) return;
+    if (!owner || owner.findOver || !mark || mark.active) return false;
     void AudioManager.playEffect(AudioManager.audioName.FINDWORD_SUCCESS);
     mark.active = true;
     if (this.fillsSlot) fillSlot_77(owner.answer, owner.num, this.icon, this.str);
     owner.num++;
     if (owner.plan) owner.plan.string = planText_77(owner.num, owner.totalCount);
     if (owner.num === owner.totalCount) owner.GameWin();
+    if (!this.listensAfterFind) this.node.off(NodeEvent.TOUCH_END, this.BtnOnClick, this);
+    this.afterFind(owner);
+    return true;
   }
 }

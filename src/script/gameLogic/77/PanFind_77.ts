@@ -1,4 +1,4 @@
-import { Label, Sprite, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
+import { Label, Sprite, Vec2, type ComponentClass, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
 
 /** The width of the screen a pannable scene is seen through. */
 export const VIEW_WIDTH_77 = 720;
@@ -43,6 +43,45 @@ export interface FindOwner_77 {
 export function isFindOwner_77(c: object): c is FindOwner_77 {
   const o = c as Partial<FindOwner_77>;
   return typeof o.num === 'number' && typeof o.totalCount === 'number' && typeof o.GameWin === 'function';
+}
+
+/** The find points of `cls` under the scene, inactive ones included: hidden points count from the start. */
+export function countPoints_77(scene: Node, cls: ComponentClass<object>): number {
+  return scene.getComponentsInTree(cls).length;
+}
+
+/**
+ * The answer row of finds that fly to their slot: a slot is claimed at the tap, in the order of
+ * the taps, and filled when the find lands, so two quick finds land each in the slot it flew to.
+ */
+export class AnswerSlots_77 {
+  private claimed = 0;
+
+  constructor(private readonly answer: Node | null) {}
+
+  /** Slots handed out so far. */
+  get count(): number {
+    return this.claimed;
+  }
+
+  /** Takes the next free slot and answers its index; −1 when the row has no slot left. */
+  claim(): number {
+    if (!this.answer || this.claimed >= this.answer.children.length) return -1;
+    return this.claimed++;
+  }
+
+  /** Where slot `index` stands in the space of the row's parent: its position plus the row's. */
+  position(index: number): Vec2 {
+    const slot = this.answer?.children[index];
+    const row = this.answer;
+    if (!slot || !row) return new Vec2(0, 0);
+    return new Vec2(slot.x + row.x, slot.y + row.y);
+  }
+
+  /** Shows slot `index` with the find's icon and caption. */
+  fill(index: number, icon: SpriteFrame | null, str: string): boolean {
+    return fillSlot_77(this.answer, index, icon, str);
+  }
 }
 
 /** Sets the pan bounds from the scene's width. */
