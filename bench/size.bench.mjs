@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Download sizes of the production build (gzip): the start-up JavaScript (the entry and every chunk
-// it imports statically) and each bundle's own chunk; and, in Chromium, the time from navigation to
-// the start screen.
+// Download sizes of the production build (gzip): the start-up JavaScript (the entry, the start-up
+// bundles "uiRes" and "localRes", and every chunk they import statically) and each bundle's own chunk;
+// and, in Chromium, the time from navigation to the start screen. The run fails when start-up pulls in
+// a level kit or a level bundle.
 //   node bench/size.bench.mjs
 //   import { benchSize } from './bench/size.bench.mjs'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,17 +15,26 @@ import { findChromium, launchOptions } from '../e2e/chromium.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
-/** Every chunk the entry pulls in before anything runs: its static imports, transitively. */
-function startupChunks(assetsDir, entry) {
+/** The bundles start-up loads before the start screen shows. */
+const STARTUP_BUNDLES = ['uiRes', 'localRes'];
+
+/** Every chunk loaded before the start screen: the entry's and the start-up bundles' static imports, transitively. */
+function startupChunks(assetsDir, entry, files) {
   const seen = new Set();
   const walk = (name) => {
     if (seen.has(name)) return;
     seen.add(name);
     const code = readFileSync(join(assetsDir, name), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) walk(m[1]);
+    for (const m of code.matchAll(/(?:^|[;\n}])\s*(?:import|export)\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) walk(m[1]);
   };
   walk(entry);
+  for (const bundle of STARTUP_BUNDLES) for (const f of files) if (f.startsWith(`${bundle}-`) || f.startsWith(`bundle-${bundle}-`)) walk(f);
   return [...seen];
+}
+
+/** Start-up chunks that hold code only levels use: a level kit or a level bundle. */
+export function levelCodeAtStartup(chunks) {
+  return chunks.filter((f) => /^kit-/.test(f) || (/^bundle-/.test(f) && !STARTUP_BUNDLES.some((b) => f.startsWith(`bundle-${b}-`))));
 }
 
 async function bootTime(outDir) {
@@ -59,14 +69,14 @@ export async function benchSize() {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const entry = /src="\.\/assets\/([^"]+\.js)"/.exec(html)?.[1];
     const files = readdirSync(assetsDir).filter((f) => f.endsWith('.js'));
-    const startup = entry ? startupChunks(assetsDir, entry) : [];
+    const startup = entry ? startupChunks(assetsDir, entry, files) : [];
     const startupBytes = startup.reduce((n, f) => n + gz(join(assetsDir, f)), 0);
     const bundles = files
       .map((f) => [/^bundle-(.+?)-[\w-]{8}\.js$/.exec(f)?.[1], f])
       .filter(([name]) => name)
       .map(([name, f]) => ({ name, bytes: gz(join(assetsDir, f)) }))
       .sort((a, b) => a.name.localeCompare(b.name));
-    return { startupBytes, startupChunks: startup.length, bundles, bootMs: await bootTime(outDir) };
+    return { startupBytes, startupChunks: startup.length, levelCode: levelCodeAtStartup(startup), bundles, bootMs: await bootTime(outDir) };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -74,6 +84,7 @@ export async function benchSize() {
 
 export function printSize(r) {
   console.log(`start-up JavaScript: ${(r.startupBytes / 1024).toFixed(1)} KiB gzip in ${r.startupChunks} chunks`);
+  if (r.levelCode.length > 0) console.log(`start-up loads level code: ${r.levelCode.join(', ')}`);
   for (const b of r.bundles) console.log(`  bundle ${b.name}: ${(b.bytes / 1024).toFixed(1)} KiB gzip`);
   console.log(r.bootMs === null ? 'boot time skipped: no Chromium' : `navigation to start screen: ${r.bootMs} ms`);
 }

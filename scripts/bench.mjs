@@ -17,6 +17,8 @@ if (existsSync(renderBench)) {
 }
 
 const { benchSize, printSize } = await import(new URL('../bench/size.bench.mjs', import.meta.url).href);
-printSize(await benchSize());
+const size = await benchSize();
+printSize(size);
 
-process.exit(headless.status ?? 1);
+// Nothing that only levels use may load before the start screen.
+process.exit(size.levelCode.length > 0 ? 1 : (headless.status ?? 1));

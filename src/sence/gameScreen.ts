@@ -37,7 +37,8 @@ export function buildGameScreen(): Node {
           blockEventNode: ref('blockEventNode'),
           titleLabel: ref('titleLabel', Label),
         }),
-        fullScreen('bg', {}, [spriteNode('fill', backdrop)]),
+        // Takes the touches that reach no part of the level, so nothing beneath the screen hears them.
+        fullScreen('bg', {}, [comp(BlockInput), spriteNode('fill', backdrop)]),
         fullScreen('levelContent'),
         node('top', { width: 720, height: 160 }, [
           comp(Widget, { isAlignTop: true, top: 0, isAlignLeft: true, isAlignRight: true }),

@@ -4,13 +4,13 @@ import { buildFloatManager } from './floatTips';
 import { buildGameScreen, buildTapLayer } from './gameScreen';
 import { buildLevelGrid } from './levelGrid';
 import { buildModeMenu } from './modeMenu';
-import { buildCornerOverlay, buildStartScreen } from './startScreen';
+import { buildStartScreen } from './startScreen';
 import { createWaitingUI } from './waitingUI';
 
 export const MAIN_SCENE = 'main';
 
 /**
- * The main scene: the start screen beneath (with the corner hot spots over it), the mode menu, the level grid and
+ * The main scene: the start screen beneath (with its corner hot spots), the mode menu, the level grid and
  * the in-game screen over it (hidden until opened), then the tap ripples, the floating tips and the waiting overlay.
  */
 export function createMainScene(): Scene {
@@ -18,7 +18,6 @@ export function createMainScene(): Scene {
   const canvas = scene.child('Canvas')!;
   canvas.addComponent(showiad);
   canvas.addChild(buildStartScreen());
-  canvas.addChild(buildCornerOverlay());
   canvas.addChild(buildModeMenu());
   canvas.addChild(buildLevelGrid());
   canvas.addChild(buildGameScreen());

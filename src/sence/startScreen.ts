@@ -1,4 +1,4 @@
-import { Sprite, Widget, comp, instantiate, node, prefab, ref, view, type Node } from '../engine';
+import { Sprite, Widget, comp, instantiate, node, prefab, ref, view, type Node, type PrefabNodeDef } from '../engine';
 import { Adaptive } from '../script/Utils/Adaptive';
 import { UIAni_Breathe } from '../script/gameLogic/effect/UIAni_Breathe';
 import { PreStartUI } from '../script/layer/PreStartUI';
@@ -18,7 +18,10 @@ const signLook = look('start_sign', { w: 100, h: 100, fill: SHELL_COLORS.quiet, 
 const dotLook = look('start_sign_tips', { w: 26, h: 26, fill: '#ff3b30', stroke: '#ffffff', shape: 'circle' });
 const overlayLook = look('corner_overlay', { w: 420, h: 200, fill: 'rgba(0,0,0,0.8)', stroke: '#ffffff', shape: 'round' });
 
-/** "Canvas/PreStartUI": the title, the start button, settings and sign-in; always beneath the other screens. */
+/**
+ * "Canvas/PreStartUI": the title, the start button, settings and sign-in, with the corner hot spots over them;
+ * always beneath the other screens. The start screen's popups come later among its children, over the corners.
+ */
 export function buildStartScreen(): Node {
   return instantiate(
     prefab(
@@ -44,31 +47,28 @@ export function buildStartScreen(): Node {
           labelNode('caption', '签到', 26, { y: -72 }),
           spriteNode('sign_tips', dotLook, { x: 42, y: 42 }),
         ]),
+        cornerOverlay(),
       ]),
     ),
   );
 }
 
-function corner(name: string, align: Record<string, boolean>): ReturnType<typeof node> {
+function corner(name: string, align: Record<string, boolean>): PrefabNodeDef {
   return node(name, { width: CORNER_SPOT, height: CORNER_SPOT }, [comp(Widget, { ...align, top: 0, bottom: 0, left: 0, right: 0 })]);
 }
 
 /** The corner hot spots "leftup", "rightup", "leftdown", "rightdown" and, as child 4, the overlay they open. */
-export function buildCornerOverlay(): Node {
-  return instantiate(
-    prefab(
-      node('ToolUtils', { width: view.width, height: view.height }, [
-        comp(Widget, STRETCH),
-        comp(ToolUtils),
-        corner('leftup', { isAlignTop: true, isAlignLeft: true }),
-        corner('rightup', { isAlignTop: true, isAlignRight: true }),
-        corner('leftdown', { isAlignBottom: true, isAlignLeft: true }),
-        corner('rightdown', { isAlignBottom: true, isAlignRight: true }),
-        spriteNode('overlay', overlayLook, { active: false }, [
-          labelNode('title', '开发者信息', 36, { y: 40 }),
-          labelNode('version', `版本 ${BUILD_VERSION}`, 30, { y: -30 }),
-        ]),
-      ]),
-    ),
-  );
+function cornerOverlay(): PrefabNodeDef {
+  return node('ToolUtils', { width: view.width, height: view.height }, [
+    comp(Widget, STRETCH),
+    comp(ToolUtils),
+    corner('leftup', { isAlignTop: true, isAlignLeft: true }),
+    corner('rightup', { isAlignTop: true, isAlignRight: true }),
+    corner('leftdown', { isAlignBottom: true, isAlignLeft: true }),
+    corner('rightdown', { isAlignBottom: true, isAlignRight: true }),
+    spriteNode('overlay', overlayLook, { active: false }, [
+      labelNode('title', '开发者信息', 36, { y: 40 }),
+      labelNode('version', `版本 ${BUILD_VERSION}`, 30, { y: -30 }),
+    ]),
+  ]);
 }

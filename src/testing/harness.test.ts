@@ -116,6 +116,20 @@ describe('driving the game', () => {
     hidden.setPosition(0, 200);
     await expect(game.tap(hidden)).rejects.toThrow('no node would get a touch on "Canvas/window/hidden"');
 
+    // A node that hears no touch lets the tap fall to the blocker beneath it, as it would under a finger.
+    const floor = new Node('floor');
+    floor.setContentSize(200, 200);
+    floor.setPosition(200, 300);
+    floor.addComponent(BlockInput);
+    game.find('Canvas')!.addChild(floor);
+    const sticker = new Node('sticker');
+    sticker.setContentSize(50, 50);
+    sticker.setPosition(200, 300);
+    game.find('Canvas')!.addChild(sticker);
+    await game.tap(sticker);
+    sticker.setSiblingIndex(floor.siblingIndex);
+    await expect(game.tap(sticker)).rejects.toThrow('"Canvas/floor" would get the touch');
+
     target.active = false;
     await expect(game.tap(target)).rejects.toThrow('"Canvas/target" is not active');
     await expect(game.tap('Canvas/nothing')).rejects.toThrow('no node "Canvas/nothing"');

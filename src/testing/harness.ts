@@ -142,6 +142,28 @@ function isAncestor(a: Node, b: Node): boolean {
   return false;
 }
 
+/** The root-first chain of a node's ancestors, itself last. */
+function lineage(n: Node): Node[] {
+  const out: Node[] = [];
+  for (let p: Node | null = n; p; p = p.parent) out.unshift(p);
+  return out;
+}
+
+/**
+ * Whether a touch on `node` that `hit` gets falls through to it: `hit` lies beneath the node, at their first common
+ * ancestor, and nothing on the way from the node up to that ancestor hears touches.
+ */
+function fallsThrough(node: Node, hit: Node): boolean {
+  const a = lineage(hit);
+  const b = lineage(node);
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (i === 0 || i >= a.length || i >= b.length) return false;
+  const common = a[i - 1];
+  const order = common.childrenInDrawOrder();
+  return order.indexOf(a[i]) < order.indexOf(b[i]) && !listensBelow(node, common);
+}
+
 /** The running game as a test drives it: in the player's terms, with the fakes around it. */
 export class TestGame {
   /** Every bus trigger of this launch, in order. */
@@ -431,7 +453,8 @@ export class TestGame {
     const point = worldCenter(node);
     const hit = receiverAt(point);
     const at = `(${point.x.toFixed(1)}, ${point.y.toFixed(1)})`;
-    if (hit && !isAncestor(hit, node) && !isAncestor(node, hit)) {
+    // A node that hears no touch lets it fall to what lies beneath it, as a player's finger would.
+    if (hit && !isAncestor(hit, node) && !isAncestor(node, hit) && !fallsThrough(node, hit)) {
       throw new Error(`${what}: "${node.path}" is covered at ${at}: "${hit.path}" would get the touch`);
     }
     // A touch that falls through to an ancestor misses the listeners on the way down to the node.

@@ -18,7 +18,11 @@ const KEYS = ['levelProgress2224232219181716', 'levelProgress2214151361112', 'le
 const TICK_SECONDS = 0.2 + 0.3 + 0.75;
 const RESULT = 'Canvas/game/resultLayer';
 
-const gridOf = (prePath: string) => NetworkMeme_Config.LevelConfig[Number(prePath.split('_').pop()) - 1];
+/** The grid of a sub-level prefab: the prefab "22_lv_n" builds grid n − 1. */
+const levelIdOf = (prePath: string) => Number(prePath.split('_').pop()) - 1;
+const gridOf = (prePath: string) => NetworkMeme_Config.LevelConfig[levelIdOf(prePath)];
+/** The grids whose finds are voiced. */
+const VOICED_GRIDS = [13, 14, 15, 16, 17, 18, 23, 24];
 const successes = (game: TestGame) => game.events.filter((e) => e.name === 'SUCCESS_LAYER');
 const records = () => GameData.levelData[MODE];
 
@@ -119,7 +123,8 @@ describe('22 the word-grid wrapper entries', () => {
       await solve(game);
       const found = game.time;
       await game.until(() => successes(game).length > wins, { within: 5 });
-      const voiced = gridOf(record.prePath).memeArr.length > 1 && game.audio.plays(`22_${record.prePath.split('_').pop()}_1`).length > 0;
+      // the success waits 2 s when an earlier find of the grid was voiced
+      const voiced = VOICED_GRIDS.includes(levelIdOf(record.prePath)) && gridOf(record.prePath).memeArr.length > 1;
       expect(game.time - found).toBeCloseTo((voiced ? 2 : 0.1) + TICK_SECONDS, 1);
       expect(subLevel(game)).toBeNull();
       expect(game.storage.get(KEYS[row])).toBe(String(p + 1));
@@ -213,6 +218,42 @@ describe('22 the stored progress of a row', () => {
     expect(GameData.currectlevel).toBe(19);
     expect(records()[18].pass).toBe(true);
     expect(game.storage.get(KEYS[2])).toBe('1');
+  });
+
+  it.each([0, 1])('row %i: a restart during the tick replays the row\'s own next grid and moves no other row', async (row) => {
+    const L = WRAPPERS[row];
+    const game = await startGame();
+    await openWrapper(game, row);
+    await game.until(() => gridReady(game), { within: 2 });
+    await solve(game);
+    await game.until(() => subLevel(game) === null, { within: 3 });
+    expect(successes(game)).toHaveLength(0);
+    await game.tap('Canvas/game/top/btn_restart');
+    await game.until(() => gridReady(game), { within: 2 });
+    expect(GameData.currectlevel).toBe(L);
+    expect(game.find('Canvas/game/titleLabel')!.getComponent(Label)!.string).toBe(LevelConfig[MODE][L - 1].level);
+    expect(subLevel(game)!.name).toBe(LevelsConfig_22[row].levelArr[1].prePath);
+    expect(KEYS.map((k) => game.storage.get(k) ?? null)).toEqual(KEYS.map((_, r) => (r === row ? '1' : null)));
+    // the replayed row still reaches its popup, at the entry before the wrapper
+    await solve(game);
+    await resultUp(game, 5);
+    expect(GameData.currectlevel).toBe(L - 1);
+    expect(game.storage.get(KEYS[row])).toBe('2');
+  });
+
+  it('sells a hint tapped during the tick on the wrapper\'s own entry', async () => {
+    const L = WRAPPERS[1];
+    const game = await startGame();
+    await openWrapper(game, 1);
+    await game.until(() => gridReady(game), { within: 2 });
+    await solve(game);
+    await game.until(() => subLevel(game) === null, { within: 3 });
+    await game.tap('Canvas/game/top/btn_hint');
+    await game.advance(0.1);
+    await game.tap('Canvas/game/hintLayer/board/hintbtn');
+    await game.advance(0.1);
+    expect(GameData.hintData[MODE].slice(L - 2, L).map((r) => r.hint)).toEqual([false, true]);
+    expect(JSON.parse(game.storage.get('hintDate')!)[MODE][L - 1].hint).toBe(true);
   });
 
   it('goes on when storage refuses the write', async () => {

@@ -65,8 +65,12 @@ export class BrainAdapter_22 extends Component {
   }
 
   onDisable(): void {
-    // Left before the result popup took it: the flag must not reach another level's popup.
-    if (this.flagged) GameGlobal.subLevelSuccess = false;
+    // Left before the result popup took the win: the number goes back to this entry, so a restart replays this row,
+    // and the flag must not reach another level's popup.
+    if (this.flagged && GameGlobal.subLevelSuccess) {
+      this.game()?.setCurLevel(GameData.currectlevel + 1);
+      GameGlobal.subLevelSuccess = false;
+    }
     this.flagged = false;
   }
 
@@ -106,7 +110,7 @@ export class BrainAdapter_22 extends Component {
     this.curLevel = null;
     const finished = this.configs.levelArr[next - 1];
     if (finished) {
-      find('Canvas/game')?.getComponent(Game)?.setCurLevel(GameData.currectlevel - 1);
+      this.game()?.setCurLevel(GameData.currectlevel - 1);
       GameGlobal.currLevelData = { ...(GameGlobal.currLevelData as LevelEntry), result: finished.result };
       GameGlobal.subLevelSuccess = true;
       this.flagged = true;
@@ -136,6 +140,10 @@ export class BrainAdapter_22 extends Component {
     }
     this.curLevel = instantiate(sub);
     this.node.addChild(this.curLevel);
+  }
+
+  private game(): Game | null {
+    return find('Canvas/game')?.getComponent(Game) ?? null;
   }
 
   private result(): LevelCtrl_CommonResult | null {

@@ -1,5 +1,5 @@
 import { defineBundle, type SpriteLook } from '../../engine';
-import { faultPrefab } from '../../script/gameLogic/306/28/faultPrefab';
+import { faultPrefab } from './fault';
 import { CARD_ICONS, MODE_FILLS } from './icons';
 
 const ICON_SIZE = 200;

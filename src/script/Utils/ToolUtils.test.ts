@@ -3,13 +3,13 @@ import { startGame, type TestGame } from '../../testing/harness';
 import { ToolUtils } from './ToolUtils';
 
 const CORNERS = ['leftup', 'rightup', 'leftdown', 'rightdown'];
-const overlay = (game: TestGame): boolean => game.find('Canvas/ToolUtils/overlay')!.active;
+const overlay = (game: TestGame): boolean => game.find('Canvas/PreStartUI/ToolUtils/overlay')!.active;
 
 /** Touches the corners in turn, waiting `gaps[i]` seconds before the i-th. */
 async function touchCorners(game: TestGame, order: string[], gaps: number[]): Promise<void> {
   for (let i = 0; i < order.length; i++) {
     await game.advance(gaps[i] ?? 0);
-    await game.tap(`Canvas/ToolUtils/${order[i]}`);
+    await game.tap(`Canvas/PreStartUI/ToolUtils/${order[i]}`);
   }
 }
 
@@ -18,7 +18,7 @@ describe('the corner overlay', () => {
     const game = await startGame();
     await touchCorners(game, CORNERS, [0, 0.5, 0.5, 0.5]);
     expect(overlay(game)).toBe(true);
-    expect(game.visible('Canvas/ToolUtils/overlay/version')).toBe(true);
+    expect(game.visible('Canvas/PreStartUI/ToolUtils/overlay/version')).toBe(true);
     await game.advance(1.95);
     expect(overlay(game)).toBe(true);
     await game.advance(0.1);
@@ -33,7 +33,7 @@ describe('the corner overlay', () => {
 
   it('drops a corner 2 s after its earlier touch, even when touched again 1.5 s later', async () => {
     const game = await startGame();
-    const tools = game.find('Canvas/ToolUtils')!.getComponent(ToolUtils)!;
+    const tools = game.find('Canvas/PreStartUI/ToolUtils')!.getComponent(ToolUtils)!;
     await touchCorners(game, ['leftup', 'leftup'], [0, 1.5]);
     await game.advance(0.45);
     expect(tools.clickList[0]).toBe(true);

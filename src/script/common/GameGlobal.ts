@@ -13,6 +13,11 @@ export class GameGlobal {
    * result popup then clears it, shows the sub-level's line and marks nothing passed. Not saved.
    */
   static subLevelSuccess = false;
+
+  /** The number of the level on screen, given the current level number: a wrapper that stepped it back still shows its own entry. */
+  static shownLevel(currentLevel: number): number {
+    return GameGlobal.subLevelSuccess ? currentLevel + 1 : currentLevel;
+  }
 }
 
 onRelaunch(() => {

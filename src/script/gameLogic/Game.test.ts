@@ -6,7 +6,7 @@ import { ListenerType } from '../common/ListenerType';
 import { LevelConfig } from '../config/LevelConfig';
 import { ListenerManager } from '../manager/ListenerManager';
 import { CONTENT, gameScreen, levels, openLevel, popups, requestLevel, startShell } from './fixtures/shellKit';
-import { testBundles } from './fixtures/testLevel';
+import { TEST_VOICE, testBundles } from './fixtures/testLevel';
 import { offersHint } from './Game';
 
 const FRAME = 1 / 60;
@@ -126,6 +126,51 @@ describe('level outcome through LevelUIBase', () => {
   });
 });
 
+describe('leaving a level', () => {
+  const TOP = 'Canvas/game/top';
+  /** Each way out of a level whose 10 s opening voice still plays, from the player's taps. */
+  const WAYS: ReadonlyArray<readonly [way: string, leave: (game: TestGame) => Promise<void>]> = [
+    ['the exit dialog\'s quit', async (g) => {
+      await g.tap(`${TOP}/btn_exit`);
+      await g.advance(0.4);
+      await g.tap('Canvas/game/exitLayer/board/btn_exit');
+    }],
+    ['the restart button', (g) => g.tap(`${TOP}/btn_restart`)],
+    ['the result popup\'s next', async (g) => {
+      await g.tap(`${TOP}/btn_jump`);
+      await g.advance(0.6);
+      await g.tap('Canvas/game/resultLayer/board/btn_normal');
+    }],
+    ['the result popup\'s back', async (g) => {
+      await g.tap(`${TOP}/btn_jump`);
+      await g.advance(0.6);
+      await g.tap('Canvas/game/resultLayer/board/btn_video');
+    }],
+    ['the fail popup\'s restart', async (g) => {
+      await g.tap(g.level!.child('fail')!);
+      await g.advance(1.2);
+      await g.tap('Canvas/game/failLayer/board/btn_reset');
+    }],
+    ['the fail popup\'s home', async (g) => {
+      await g.tap(g.level!.child('fail')!);
+      await g.advance(1.2);
+      await g.tap('Canvas/game/failLayer/board/btn_back');
+    }],
+  ];
+
+  it.each(WAYS)('through %s leaves no sound of the level behind, only the music', async (_way, leave) => {
+    const game = await startShell({ bundles: testBundles(0, [1, 2], 'common', 0, 10) });
+    await openLevel(game, 0, 1);
+    await game.advance(0.5);
+    const voice = game.audio.effects.find((s) => s.name === TEST_VOICE);
+    expect(voice).toBeDefined();
+    await leave(game);
+    await game.advance(1 / 60);
+    expect(game.audio.sound(voice!.id)).toBeNull();
+    expect(game.audio.music?.name).toBe('bg_2');
+  });
+});
+
 describe('the skip button', () => {
   it('wins a timed level at once, and the clock running out afterwards opens no fail popup', async () => {
     const game = await startShell({ bundles: testBundles(0, [1], 'common', 3) });
@@ -163,7 +208,8 @@ describe('moving on from the popups', () => {
     await game.advance(0.5);
     const stops = game.audio.calls('stopAllEffects').length;
     await game.tap('Canvas/game/resultLayer/board/btn_normal');
-    expect(game.audio.calls('stopAllEffects')).toHaveLength(stops + 1);
+    // once as level 3 is left, once as level 4 opens
+    expect(game.audio.calls('stopAllEffects')).toHaveLength(stops + 2);
     expect(popups('resultLayer')).toHaveLength(0);
     expect(GameData.currectlevel).toBe(4);
     expect(find('Canvas/game/titleLabel')!.getComponent(Label)!.string).toBe(MODE0[3].level);

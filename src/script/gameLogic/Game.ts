@@ -103,6 +103,8 @@ export class Game extends Component {
     this.unscheduleAll();
     this.request++;
     this.destroyLevel();
+    // Whatever way the level was left, none of its voices or effects plays on; the music does.
+    audioEngine().stopAllEffects();
     // The screen's own marks belong to the level that was left.
     for (const mark of [this.crrect, this.wrong, this.blockEventNode]) {
       if (!mark) continue;

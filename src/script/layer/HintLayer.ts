@@ -207,14 +207,20 @@ export class HintLayer extends BaseLayer {
   }
 
   private texts(): HintTexts {
-    const entry = LevelConfig[GameData.leveltype]?.[GameData.currectlevel - 1] ?? null;
+    const entry = LevelConfig[GameData.leveltype]?.[this.level() - 1] ?? null;
     return hintTexts(GameGlobal.currLevelData, entry);
   }
 
+  /** The hints are those of the level on screen. */
+  private level(): number {
+    return GameGlobal.shownLevel(GameData.currectlevel);
+  }
+
   private record(): HintRecord | null {
-    const record = GameData.hintData[GameData.leveltype]?.[GameData.currectlevel - 1];
+    const level = this.level();
+    const record = GameData.hintData[GameData.leveltype]?.[level - 1];
     if (!record) {
-      console.warn(`HintLayer: 模式 ${GameData.leveltype} 没有第 ${GameData.currectlevel} 关的提示记录`);
+      console.warn(`HintLayer: 模式 ${GameData.leveltype} 没有第 ${level} 关的提示记录`);
       return null;
     }
     return record;

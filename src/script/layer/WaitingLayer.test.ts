@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../engine/headless';
+import { receiverAt } from '../../engine/headless';
 import { createWaitingUI } from '../../sence/waitingUI';
+import { LevelConfig } from '../config/LevelConfig';
+import { levels, popups, requestLevel, startShell } from '../gameLogic/fixtures/shellKit';
+import { testBundles } from '../gameLogic/fixtures/testLevel';
 import { WAITING_TEXT } from './WaitingLayer';
 
 function setup(): { rt: HeadlessRuntime; overlay: Node; bar: Sprite; text: () => string } {
@@ -77,5 +81,33 @@ describe('the waiting overlay', () => {
     expect(globalThis.waitingFunc).toBeUndefined();
     expect(globalThis.waitingEndFunc).toBeUndefined();
     expect(() => globalThis.waitingStartFunc?.()).not.toThrow();
+  });
+});
+
+describe('the waiting overlay over the in-game screen', () => {
+  const EXIT = 'Canvas/game/top/btn_exit';
+
+  it('swallows taps while the level loads, and none once it fades: the top bar answers as soon as the level shows', async () => {
+    const game = await startShell({ bundles: testBundles(0, [1]), loadPolicy: [{ kind: 'asset', path: LevelConfig[0][0].preName, latency: 0.5 }] });
+    requestLevel(0, 1);
+    await game.advance(0.2);
+    const exit = game.find(EXIT)!;
+    expect(receiverAt(exit.worldPosition)?.path).toBe('Canvas/WaitingUI');
+
+    await game.until(() => levels().length > 0);
+    expect(game.find('Canvas/WaitingUI')!.active).toBe(true);
+    await game.tap(EXIT);
+    await game.advance(0.1);
+    expect(popups('exitLayer')).toHaveLength(1);
+  });
+
+  it('swallows taps again when a new load starts during the fade', async () => {
+    const game = await startShell();
+    globalThis.waitingStartFunc?.();
+    globalThis.waitingEndFunc?.();
+    await game.advance(0.2);
+    globalThis.waitingStartFunc?.('加载音效...');
+    await game.advance(0.1);
+    expect(receiverAt({ x: 360, y: 200 })?.path).toBe('Canvas/WaitingUI');
   });
 });

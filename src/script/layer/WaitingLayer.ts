@@ -1,4 +1,4 @@
-import { Component, Label, Node, Sprite, Tween, component, find, onRelaunch, prop, tween } from '../../engine';
+import { BlockInput, Component, Label, Node, Sprite, Tween, component, find, onRelaunch, prop, tween } from '../../engine';
 
 declare global {
   /** Shows the waiting overlay with a text; defined when the program loads. */
@@ -50,6 +50,8 @@ export class WaitingLayer extends Component {
   private readonly end = (): void => {
     const node = this.node;
     Tween.stopAll(node);
+    // The buttons under a fading overlay already show: they take their taps at once.
+    this.blocking(false);
     tween(node)
       .to(FADE_SECONDS, { opacity: 0 })
       .call(() => {
@@ -65,6 +67,7 @@ export class WaitingLayer extends Component {
   }
 
   onEnable(): void {
+    this.blocking(true);
     this.node.opacity = 255;
     if (this.fillSprite) this.fillSprite.fillRange = 0;
     Tween.stopAll(this.node);
@@ -84,7 +87,14 @@ export class WaitingLayer extends Component {
   private onWaitingStart(text: string = WAITING_TEXT): void {
     // A start during the fade keeps the overlay up.
     Tween.stopAll(this.node);
+    this.blocking(true);
     this.node.opacity = 255;
     if (this.lbl_tips) this.lbl_tips.string = text;
+  }
+
+  /** Whether the overlay swallows touches: while shown, not while it fades out. */
+  private blocking(on: boolean): void {
+    const block = this.node.getComponent(BlockInput);
+    if (block) block.enabled = on;
   }
 }
