@@ -52,17 +52,6 @@ class FixtureLevel extends LevelCtrlBase_316 {
     this.decidedCalls++;
   }
 
-  begin(): boolean {
-    return this.beginOutcome();
-  }
-
-  win(): void {
-    this.reportSuccess();
-  }
-
-  lose(): void {
-    this.reportFail();
-  }
 }
 
 let rt: HeadlessRuntime;
@@ -179,7 +168,7 @@ describe('lines', () => {
 
 describe('the outcome hold', () => {
   it.each([
-    ['the level reports its win', (ctrl: FixtureLevel): void => ctrl.win()],
+    ['the level reports its win', (ctrl: FixtureLevel): void => ctrl.reportSuccess()],
     ['the shell reports a win (its skip)', (): void => ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER)],
     ['the shell reports a loss', (): void => ListenerManager.getInstance().trigger(ListenerType.FAIL_LAYER)],
   ] as const)('once %s, the level is decided and silent: no line, no voice, no further outcome', async (_what, decide) => {
@@ -188,9 +177,9 @@ describe('the outcome hold', () => {
     expect([ctrl.decided, ctrl.outcomeBegun, ctrl.decidedCalls]).toEqual([true, true, 1]);
     const line = track(ctrl.showText('不该出现', 0));
     const voice = track(ctrl.playClip('voice_a'));
-    ctrl.lose();
+    ctrl.reportFail();
     ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
-    expect(ctrl.begin()).toBe(false);
+    expect(ctrl.beginOutcome()).toBe(false);
     await rt.advance(3);
     expect(line.settled).toBe(false);
     expect(root.find('dialogs/dialog_0/text')?.getComponent(Label)?.string).not.toBe('不该出现');
@@ -201,13 +190,13 @@ describe('the outcome hold', () => {
 
   it('a level\'s own outcome holds further outcomes while its lines still play, until it reports', async () => {
     const { ctrl } = await level();
-    expect(ctrl.begin()).toBe(true);
-    expect([ctrl.outcomeBegun, ctrl.decided, ctrl.begin()]).toEqual([true, false, false]);
+    expect(ctrl.beginOutcome()).toBe(true);
+    expect([ctrl.outcomeBegun, ctrl.decided, ctrl.beginOutcome()]).toEqual([true, false, false]);
     const line = track(ctrl.showText('最后一句', 0));
     await rt.advance(lineSeconds('最后一句') + 0.1);
     expect(line.settled).toBe(true);
-    ctrl.lose();
-    ctrl.win();
+    ctrl.reportFail();
+    ctrl.reportSuccess();
     await rt.advance(3);
     expect([played('wrong'), played('crrect'), ctrl.decidedCalls]).toEqual([1, 0, 1]);
   });

@@ -1,5 +1,5 @@
 import { audioEngine, type AudioId } from '../../../../engine/audio';
-import { Component, prop } from '../../../../engine/core';
+import { Component, prop, type ComponentClass } from '../../../../engine/core';
 import type { Mask } from '../../../../engine/ui';
 import { ListenerType } from '../../../common/ListenerType';
 import { AssetManager } from '../../../manager/AssetManager';
@@ -33,6 +33,10 @@ export interface Sentence_316 {
  * included, seen on the bus) input and further outcomes are held (`outcomeBegun`); once it is
  * reported (`reportSuccess`, `reportFail`, or the shell's) the level is `decided` and falls silent:
  * the voice and line operations here start nothing, and `onDecided` stops the level's clocks.
+ * A companion that ends the level reports through the controller's `reportSuccess` and `reportFail`.
+ *
+ * A subclass gives `levelNo` and `onSoundReady`, calls `loadSound` where its play starts, and calls
+ * `super.onPreload()` and `super.onPreDestroy()` when it overrides those.
  */
 export abstract class LevelCtrlBase_316 extends Component {
   @prop dialog: DialogSys_316 | null = null;
@@ -92,21 +96,21 @@ export abstract class LevelCtrlBase_316 extends Component {
   }
 
   /** The level's own outcome begins; false, changing nothing, when one has begun already. */
-  protected beginOutcome(): boolean {
+  beginOutcome(): boolean {
     if (this.outcomeBegun) return false;
     this.begun = true;
     return true;
   }
 
   /** Reports the win through the root's result component, once; nothing when decided. */
-  protected reportSuccess(): void {
+  reportSuccess(): void {
     if (this.decided) return;
     this.decide();
     this.result?.onGameSucc();
   }
 
   /** Reports the loss through the root's result component, once; nothing when decided. */
-  protected reportFail(): void {
+  reportFail(): void {
     if (this.decided) return;
     this.decide();
     this.result?.onGameFail();
@@ -228,9 +232,14 @@ export abstract class LevelCtrlBase_316 extends Component {
     return this.node.getComponent(LevelCtrl_CommonResult);
   }
 
+  /** The first kit system (or any component) of that class on the level's root or below it, or null. */
+  kitSys<T extends object>(cls: ComponentClass<T>): T | null {
+    return this.node.getComponent(cls) ?? this.node.getComponentInDescendants(cls);
+  }
+
   /** The bubble system: the `dialog` property, or the first one in the level's subtree. */
-  protected dialogSys(): DialogSys_316 | null {
-    if (!this.dialog?.isValid) this.dialog = this.node.getComponent(DialogSys_316) ?? this.node.getComponentInDescendants(DialogSys_316);
+  dialogSys(): DialogSys_316 | null {
+    if (!this.dialog?.isValid) this.dialog = this.kitSys(DialogSys_316);
     return this.dialog;
   }
 
