@@ -43,9 +43,11 @@ export const LV509_13_SETTINGS: StackLevelSettings = {
   closeDelay: { readings: 1 },
   guide: 'node',
   guideAfterIntro: true,
+  hideGuideBeforeStart: true,
   breathe: 1.01,
   clickSound: 'pickup',
   musicRestart: 'nextTick',
+  soundGate: 'none',
 };
 
 /** The revival level: ten banknotes spent by the widower, each rattling the coffin's lid, until his wife rises. */

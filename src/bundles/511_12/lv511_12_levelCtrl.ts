@@ -28,6 +28,7 @@ const SETTINGS: QueueDragSettings = {
   goal: 10,
   unlockDelay: 0.5,
   rootClick: true,
+  propIds: 'name',
 };
 
 /** The tourists-and-guard level: ten tourists get past the guard, one prop each; the horse and the cannon need a second prop. */

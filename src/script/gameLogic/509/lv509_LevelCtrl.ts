@@ -15,10 +15,13 @@ import {
   type Rect,
   type TouchEvent,
 } from '../../../engine';
+import { AssetManager } from '../../manager/AssetManager';
 import { AudioManager } from '../../manager/AudioManager';
+import { breaction } from '../effect/breaction';
 import { ERR_CLIP, errWobble } from '../effect/errWobble';
 import { loopFinger } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
+import { decidedHold } from './decidedHold';
 import { lv509_item, showOnly } from './lv509_item';
 import {
   closeSeconds,
@@ -28,10 +31,12 @@ import {
   missOutcome,
   playsHitSound,
   readingTime,
+  soundGateKey,
   stackHasCard,
   stackNext,
   stackStart,
   voiceClip,
+  type CardLook,
   type StackLevelSettings,
 } from './stackRules';
 import { playVoiceLine } from '../../Utils/voiceLine';
@@ -41,9 +46,19 @@ export const HIT_CLIP = 'lv306_16_2';
 /** A dragged ghost follows this share of the finger's movement. */
 export const DRAG_SHARE = 1 / 1.5;
 
+/** What the ghost shows at pick-up: what it copies of a card (the source, or `from`), or a text for its label. */
+export type DragLook = CardLook | { readonly copy: 'frame' | 'frameAndScale'; readonly from: Node } | { readonly text: string };
+
+/** How a fill reveal ends: only the revealed child shown, the others kept, or a refill that leaves every child and tween as it is. */
+export type FillForm = 'only' | 'keepOthers' | 'restart';
+
 /**
- * The controller of a drag-from-stack level: the player drags the top card of `target` onto `Items` until
- * `plan` reaches the goal. Each level registers its own subclass with its settings, lines and per-id effects.
+ * The controller of a drag-from-stack level: the player drags a card onto `Items` until the goal is reached.
+ * Each level registers its own subclass with its settings, lines and per-id effects (`itemEffect`), and overrides
+ * the hooks where its Part differs: where a drag starts (`onclickTarget`, `beginDrag`), what a take does to the stack
+ * (`advanceStack`), how a card comes back (`cardBack`, `hideSource`, `showSource`), refusals (`refuses`, `onRefused`),
+ * items that stay open (`closesOnTake`), the miss test (`missOutcome`), the order of a taken drop (`onItemEvent`),
+ * the count (`onCount`) and the closing step (`closingStep`).
  */
 @component('lv509_LevelCtrl')
 export abstract class lv509_LevelCtrl extends Component {
@@ -55,6 +70,8 @@ export abstract class lv509_LevelCtrl extends Component {
   @prop target: Node | null = null;
   /** The ghost, in the scroll node's space. */
   @prop Movetarget: Node | null = null;
+  /** The ghost's label, for levels whose card is a text. */
+  @prop movelabel: Label | null = null;
   @prop map: Node | null = null;
   /** The scroll node, or its scroll view, in levels that name it so. */
   @prop scrollView: Node | ScrollView | null = null;
@@ -78,6 +95,8 @@ export abstract class lv509_LevelCtrl extends Component {
   plan = 0;
   /** Reading time of the line shown last, in seconds. */
   keeptime = 0;
+  /** An outcome has been reported, by the level or by the shell's skip: the level holds input and starts no line, voice, clock or outcome. */
+  decided = false;
 
   protected abstract readonly settings: StackLevelSettings;
   /** The level's lines: index i below the item count is item id i's line. */
@@ -85,16 +104,40 @@ export abstract class lv509_LevelCtrl extends Component {
 
   /** The touch that carries the card; a second finger never takes or drops one. */
   private dragTouch: number | null = null;
+  /** The node the carried card was taken from (a card, a sheet, a prop), hidden while carried; null for a notice. */
+  protected dragSource: Node | null = null;
+
+  onLoad(): void {
+    decidedHold.watch(this, () => this.decide());
+    this.askSoundGate();
+  }
 
   start(): void {
-    this.InitData();
+    const click = this.settings.clickSound;
+    if (click === 'touchStart') this.node.on(NodeEvent.TOUCH_START, this.clickSound, this);
+    if (click === 'touchEnd') this.node.on(NodeEvent.TOUCH_END, this.clickSound, this);
+    if (this.settings.soundGate !== 'startInCallback') this.InitData();
+  }
+
+  onDestroy(): void {
+    decidedHold.release(this);
+  }
+
+  private askSoundGate(): void {
+    const gate = this.settings.soundGate;
+    if (gate === 'none') return;
+    if (gate === 'startInCallback') this.node.opacity = 0;
+    AssetManager.loadSoundEffect_fileDir(soundGateKey(this.settings.level), () => {
+      if (gate === 'call' || !this.node.isValid) return;
+      this.node.opacity = 255;
+      if (gate === 'startInCallback') this.InitData();
+    });
   }
 
   InitData(): void {
     const s = this.settings;
     this.target?.on(NodeEvent.TOUCH_START, this.onclickTarget, this);
-    if (s.clickSound === 'touchStart') this.node.on(NodeEvent.TOUCH_START, this.clickSound, this);
-    if (s.clickSound === 'touchEnd') this.node.on(NodeEvent.TOUCH_END, this.clickSound, this);
+    if (s.hideGuideBeforeStart && this.gudie) this.gudie.active = false;
     if (!s.guideAfterIntro) this.gudiemove();
     for (const n of this.breatheItems) if (n?.isValid) this.breaction(n);
     this.gamestep = stackStart(s.stackOrder, this.target?.childrenCount ?? 0);
@@ -112,10 +155,7 @@ export abstract class lv509_LevelCtrl extends Component {
       return;
     }
     this.showLine(intro.line, intro.bubble);
-    if (intro.lock !== 'none') {
-      this.isCanCtrl = false;
-      if (this.settings.guideAfterIntro && this.gudie) this.gudie.active = false;
-    }
+    if (intro.lock !== 'none') this.isCanCtrl = false;
     this.scheduleOnce(this.endIntro, intro.lock === 'frame' ? 0 : this.keeptime);
   }
 
@@ -124,40 +164,70 @@ export abstract class lv509_LevelCtrl extends Component {
     if (this.settings.guideAfterIntro) this.gudiemove();
   }
 
-  /** Whether input is taken now (always, in levels without the lock). */
-  protected canCtrl(): boolean {
-    return !this.settings.inputLock || this.isCanCtrl;
+  /** Whether input is taken now: never once decided, and in levels with the lock only while `isCanCtrl`. */
+  canCtrl(): boolean {
+    return !this.decided && (!this.settings.inputLock || this.isCanCtrl);
+  }
+
+  /** Whether a card or prop is being carried, or the ghost is still up (a wobble). */
+  isCarrying(): boolean {
+    return this.dragTouch !== null || (this.Movetarget?.active ?? false);
   }
 
   /** The touch-start handler of the stack: picks up the top card. */
   onclickTarget(e: TouchEvent): void {
     const stack = this.target;
-    const ghost = this.Movetarget;
-    if (!stack || !ghost || !this.canCtrl()) return;
-    // One drag at a time: a second finger, or a touch during the wobble, takes nothing.
-    if (this.dragTouch !== null || ghost.active) return;
-    if (!stackHasCard(this.gamestep, stack.childrenCount)) return;
+    if (!stack || !stackHasCard(this.gamestep, stack.childrenCount)) return;
     const card = stack.children[this.gamestep];
+    this.beginDrag(e, card, this.settings.cardLook);
+  }
+
+  /**
+   * Picks up a card with touch `e`: the click (where it plays at pick-up), the ghost's look, the root's move and
+   * end handlers bound to this touch, the ghost at the touch point, `source` hidden, the scroll lock. Answers
+   * false, doing nothing, while input is held or a card is already carried.
+   */
+  protected beginDrag(e: TouchEvent, source: Node | null, look: DragLook): boolean {
+    const ghost = this.Movetarget;
+    if (!ghost || !this.canCtrl() || this.isCarrying()) return false;
     if (this.settings.clickSound === 'pickup') this.clickSound();
-    this.copyCardLook(card, ghost);
+    this.copyLook(source, ghost, look);
     this.dragTouch = e.id;
+    this.dragSource = source;
     this.BtnonClick();
     ghost.active = true;
     this.istrigger = false;
     const space = this.scrollNode() ?? ghost.parent;
     const p = space ? space.toLocal(e.location) : e.location;
     ghost.setPosition(p.x, p.y);
-    card.active = false;
+    if (source) this.hideSource(source);
     if (this.settings.scrollLock) this.setScrolling(false);
+    return true;
   }
 
-  private copyCardLook(card: Node, ghost: Node): void {
-    const look = this.settings.cardLook;
-    if (look === 'none') return;
-    const from = card.getComponent(Sprite);
-    const to = ghost.getComponent(Sprite);
-    if (from && to) to.spriteFrame = from.spriteFrame;
-    if (look === 'frameAndScale') ghost.setScale(card.scaleX, card.scaleY);
+  private copyLook(source: Node | null, ghost: Node, look: DragLook): void {
+    if (typeof look === 'object' && 'text' in look) {
+      const label = this.movelabel ?? ghost.getComponentsInTree(Label)[0] ?? null;
+      if (label) label.string = look.text;
+      return;
+    }
+    const kind = typeof look === 'object' ? look.copy : look;
+    const from = typeof look === 'object' ? look.from : source;
+    if (kind === 'none' || !from) return;
+    const a = from.getComponent(Sprite);
+    const b = ghost.getComponent(Sprite);
+    if (a && b) b.spriteFrame = a.spriteFrame;
+    if (kind === 'frameAndScale') ghost.setScale(from.scaleX, from.scaleY);
+  }
+
+  /** Hides the node a card is taken from while it is carried. */
+  protected hideSource(source: Node): void {
+    source.active = false;
+  }
+
+  /** Shows the node a card was taken from again. */
+  protected showSource(source: Node): void {
+    source.active = true;
   }
 
   BtnonClick(): void {
@@ -195,20 +265,19 @@ export abstract class lv509_LevelCtrl extends Component {
   DragItem(): void {
     const ghost = this.Movetarget;
     if (!ghost) return;
-    const s = this.settings;
     const box = this.ghostBox(ghost);
     const i = firstTaker(box, this.Items, (n) => this.itemOpen(n), (n) => itemOf(n)?.dropBox() ?? n.worldBox());
     const item = i >= 0 ? itemOf(this.Items[i]) : null;
     if (item && !this.refuses(item)) {
-      item.interactable = false;
+      if (this.closesOnTake(item)) item.interactable = false;
       this.onItemEvent(item.id);
       this.BtnoffClick();
-      this.gamestep = stackNext(s.stackOrder, this.gamestep);
+      this.advanceStack();
       this.istrigger = true;
       ghost.active = false;
     } else {
-      const overStack = this.target ? box.intersects(this.target.worldBox()) : false;
-      if (missOutcome(s.miss, overStack) === 'silent') {
+      if (item) this.onRefused(item);
+      if (this.missOutcome(box) === 'silent') {
         this.isCanCtrl = true;
         this.putCardBack();
       } else {
@@ -216,12 +285,31 @@ export abstract class lv509_LevelCtrl extends Component {
       }
       this.BtnoffClick();
     }
-    if (s.scrollLock) this.setScrolling(true);
+    if (this.settings.scrollLock) this.setScrolling(true);
   }
 
   /** Whether the level turns this item down now; a refused drop goes on as a miss. */
   protected refuses(_item: lv509_item): boolean {
     return false;
+  }
+
+  /** What a refusal shows before the miss runs (a line, or the item's own event). */
+  protected onRefused(_item: lv509_item): void {}
+
+  /** Whether an item that took a card stops taking more; an item that stays open (a dog through its steps) answers false. */
+  protected closesOnTake(_item: lv509_item): boolean {
+    return true;
+  }
+
+  /** How a drop that no item took ends, given the ghost's box; by default the level's miss setting against the stack. */
+  protected missOutcome(ghostBox: Rect): 'silent' | 'wobble' {
+    const overStack = this.target ? ghostBox.intersects(this.target.worldBox()) : false;
+    return missOutcome(this.settings.miss, overStack);
+  }
+
+  /** What a taken card does to the stack: the index moves to the next card. */
+  protected advanceStack(): void {
+    this.gamestep = stackNext(this.settings.stackOrder, this.gamestep);
   }
 
   private itemOpen(n: Node): boolean {
@@ -235,7 +323,8 @@ export abstract class lv509_LevelCtrl extends Component {
     return null;
   }
 
-  private ghostBox(ghost: Node): Rect {
+  /** The box of the ghost that the drop tests use (setting *ghost box*). */
+  protected ghostBox(ghost: Node): Rect {
     switch (this.settings.ghostBox) {
       case 'own':
         return ghost.worldBox();
@@ -246,74 +335,100 @@ export abstract class lv509_LevelCtrl extends Component {
     }
   }
 
-  private putCardBack(): void {
+  /** The ghost hidden and the card back where it came from. */
+  protected putCardBack(): void {
     if (this.Movetarget) this.Movetarget.active = false;
-    this.showTopCard();
+    this.cardBack();
   }
 
-  private showTopCard(): void {
+  /** The carried card shows again where it was taken (a miss, a wobble's end, a drag ended under the lock). */
+  protected cardBack(): void {
+    const source = this.dragSource;
+    if (source?.isValid) this.showSource(source);
+  }
+
+  /** Shows the card on top of the stack (`target`'s child `gamestep`), if there is one. */
+  protected showTopCard(): void {
     const stack = this.target;
     if (stack && stackHasCard(this.gamestep, stack.childrenCount)) stack.children[this.gamestep].active = true;
   }
 
-  /** A taken drop: hit sound, the id's effect, its line, the count. */
+  /** A taken drop: hit sound, the id's effect, its line, the count. Levels with another order override it. */
   onItemEvent(id: number): void {
-    if (playsHitSound(this.settings.hitSound, id)) this.playsound(HIT_CLIP, true);
+    this.playHitSound(id);
     this.itemEffect(id);
     this.showLine(id);
     this.CheckSuccess();
   }
 
+  /** The hit sound in parallel, unless the level's setting leaves this id out. */
+  protected playHitSound(id: number): void {
+    if (playsHitSound(this.settings.hitSound, id)) this.playsound(HIT_CLIP, true);
+  }
+
   /** The level's per-id effect table. */
   protected abstract itemEffect(id: number): void;
 
-  /** Shows a line in the level's bubbles: `dialogs` by index, or `dialog1`. */
+  /** Shows a line in the level's bubbles, with its voice: `dialogs` by index, or `dialog1`. */
   protected showLine(line: number, bubble = 0): void {
     if (this.settings.bubbles === 'dialogs') this.showDialog(line, bubble);
     else this.showDialog1(line);
   }
 
+  /** Line `line` in bubble `bubble` of `dialogs` (the only one shown), with its voice. */
   showDialog(line: number, bubble = 0): void {
     const dialogs = this.dialogs;
-    if (!dialogs) return;
-    const text = this.leveltextdata[line] ?? '';
+    if (!dialogs || this.decided) return;
     dialogs.active = true;
     showOnly(dialogs, bubble);
-    this.writeBubble(dialogs.children[bubble] ?? null, text);
-    this.speak(line, text);
+    this.speak(line, dialogs.children[bubble] ?? null);
   }
 
+  /** Line `line` in `dialog1`, with its voice. */
   showDialog1(line: number): void {
-    const text = this.leveltextdata[line] ?? '';
-    this.writeBubble(this.dialog1, text);
-    if (this.dialog1) this.dialog1.active = true;
-    this.speak(line, text);
+    this.speak(line, this.dialog1);
   }
 
-  private writeBubble(bubble: Node | null, text: string): void {
+  private speak(line: number, bubble: Node | null): void {
+    if (!this.showBubble(bubble, this.leveltextdata[line] ?? '')) return;
+    this.playsound(this.voiceOf(line));
+  }
+
+  /**
+   * Shows `text` in `bubble` (its child 0 holds the label) for its reading time, without a voice: `keeptime` is set
+   * and a pending close is replaced by `closeDialog1` after it. Answers false once the level is decided.
+   */
+  protected showBubble(bubble: Node | null, text: string): boolean {
+    if (this.decided) return false;
     const label = bubble?.children[0]?.getComponent(Label);
     if (label) label.string = text;
-  }
-
-  private speak(line: number, text: string): void {
+    if (bubble) bubble.active = true;
     this.keeptime = readingTime(text);
-    this.playsound(voiceClip(this.settings.level, line, this.settings.voiceOffset));
     this.unschedule(this.closeDialog1);
     this.scheduleOnce(this.closeDialog1, this.keeptime);
+    return true;
   }
 
+  /** The clip of line `line` (setting *voice numbering*). */
+  protected voiceOf(line: number): string {
+    return voiceClip(this.settings.level, line, this.settings.voiceOffset);
+  }
+
+  /** Hides `dialog1` and every bubble of `dialogs`. */
   closeDialog1(): void {
     if (this.dialog1) this.dialog1.active = false;
     if (this.dialogs) showOnly(this.dialogs, -1);
   }
 
-  /** A voice line: in the voice slot (stopping the one before), or in parallel. */
+  /** A voice line: in the voice slot (stopping the one before), or in parallel. Nothing once decided. */
   playsound(name: string, parallel = false): void {
+    if (this.decided) return;
     playVoiceLine(name, parallel);
   }
 
   /** Counts a drop; at the goal the closing step follows after the level's delay. */
   CheckSuccess(): void {
+    if (this.decided) return;
     this.plan += 1;
     this.onCount();
     if (this.plan === this.settings.goal) this.scheduleOnce(this.closingStep, closeSeconds(this.settings.closeDelay, this.keeptime));
@@ -327,8 +442,13 @@ export abstract class lv509_LevelCtrl extends Component {
     this.onGameSucc();
   }
 
-  /** The error wobble: input held 0.4 s while the ghost swings, then the card is back on the stack. */
+  /** The error wobble: input held 0.4 s while the ghost swings, then the card is back where it came from. */
   errAnim(): void {
+    this.wobbleGhost(() => this.cardBack());
+  }
+
+  /** Input held while the ghost swings with the error clip in the voice slot; then the ghost hides, input is free and `then` runs. */
+  wobbleGhost(then: () => void): void {
     const ghost = this.Movetarget;
     if (!ghost) return;
     this.isCanCtrl = false;
@@ -336,7 +456,7 @@ export abstract class lv509_LevelCtrl extends Component {
     errWobble(ghost, () => {
       ghost.active = false;
       this.isCanCtrl = true;
-      this.showTopCard();
+      then();
     });
   }
 
@@ -350,16 +470,19 @@ export abstract class lv509_LevelCtrl extends Component {
     if (form === 'node') {
       const from = guide.child('staNode')?.position ?? new Vec2(0, 0);
       const to = guide.child('endNode')?.position ?? from;
-      guide.active = true;
       this.runFinger(finger, hint, new Vec2(from.x, from.y), new Vec2(to.x, to.y));
       return;
     }
     if (finger) finger.active = false;
     if (hint) hint.active = false;
-    this.scheduleOnce(() => this.runFinger(finger, hint, this.gudiestartPos, this.gudieendPos), this.day);
+    this.scheduleOnce(() => {
+      if (finger) finger.setPosition(this.gudiestartPos.x, this.gudiestartPos.y);
+      this.runFinger(finger, hint, this.gudiestartPos, this.gudieendPos);
+    }, this.day);
   }
 
   private runFinger(finger: Node | null, hint: Node | null, from: Vec2, to: Vec2): void {
+    if (this.gudie) this.gudie.active = true;
     if (hint) hint.active = true;
     this.node.on(NodeEvent.TOUCH_START, this.closegudie, this);
     if (!finger) return;
@@ -382,9 +505,7 @@ export abstract class lv509_LevelCtrl extends Component {
 
   /** The breathing loop: y scale to the level's factor and back, 0.5 s each way, forever. */
   breaction(node: Node): void {
-    tween(node)
-      .repeatForever(tween<Node>().to(0.5, { scaleY: this.settings.breathe }).to(0.5, { scaleY: 1 }))
-      .start();
+    breaction(node, { factor: this.settings.breathe });
   }
 
   /** Jelly squash of child `k`: only it shown, a double bulge over `seconds`; then it breathes if the item says so. */
@@ -402,14 +523,19 @@ export abstract class lv509_LevelCtrl extends Component {
       .start();
   }
 
-  /** Fill reveal of child `k`: it wipes in over 0.5 s; then only it stays shown unless `keepOthers`. */
-  fillReveal(item: Node, k: number, keepOthers = false, then?: () => void): void {
+  /**
+   * Fill reveal of child `k` over 0.5 s from fill 0: it is shown, the item's tweens stop, and at the end only it
+   * stays shown (`only`), the others stay too (`keepOthers`), or, as a refill (`restart`), nothing but the fill changes.
+   */
+  fillReveal(item: Node, k: number, form: FillForm = 'only', then?: () => void): void {
     const child = item.children[k];
     if (!child) return;
-    child.active = true;
-    Tween.stopAll(item);
+    if (form !== 'restart') {
+      child.active = true;
+      Tween.stopAll(item);
+    }
     const end = (): void => {
-      if (!keepOthers) showOnly(item, k);
+      if (form === 'only') showOnly(item, k);
       then?.();
     };
     const sprite = child.getComponent(Sprite);
@@ -419,15 +545,29 @@ export abstract class lv509_LevelCtrl extends Component {
     }
     sprite.type = 'filled';
     sprite.fillRange = 0;
+    Tween.stopAll(sprite);
     tween(sprite).to(0.5, { fillRange: 1 }).call(end).start();
   }
 
+  /** Success through the root's outcome component; the level is decided from here on. */
   onGameSucc(): void {
+    if (this.decided) return;
+    this.decide();
     this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
   }
 
+  /** Failure through the root's outcome component; the level is decided from here on. */
   onGameFail(): void {
+    if (this.decided) return;
+    this.decide();
     this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+  }
+
+  /** The outcome is in: the level's clocks stop and it takes no more input, lines, voices or outcomes. */
+  protected decide(): void {
+    if (this.decided) return;
+    this.decided = true;
+    this.unscheduleAll();
   }
 
   onDisable(): void {
@@ -441,13 +581,20 @@ export abstract class lv509_LevelCtrl extends Component {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
   }
 
-  private scrollNode(): Node | null {
+  /** The node whose space the ghost lies in and whose scroll view pans the scene (setting *scroll node*). */
+  protected scrollNode(): Node | null {
     if (this.settings.scrollNode === 'map') return this.map;
     const sv = this.scrollView;
     return sv instanceof ScrollView ? sv.node : sv;
   }
 
-  private setScrolling(on: boolean): void {
+  /** Whether a drag stops the scrolling from pick-up to drop (setting *scroll lock*). */
+  lockScrollOnDrag(): boolean {
+    return this.settings.scrollLock;
+  }
+
+  /** Turns the scene's scrolling on or off (the scroll lock of a drag). */
+  setScrolling(on: boolean): void {
     const sv = this.scrollNode()?.getComponent(ScrollView);
     if (sv) sv.enabled = on;
   }

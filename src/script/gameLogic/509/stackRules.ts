@@ -32,6 +32,9 @@ export interface IntroSetting {
 /** How long after the goal the closing step runs: fixed seconds, or a multiple of the last line's reading time. */
 export type CloseDelay = { readonly seconds: number } | { readonly readings: number };
 
+/** How the level asks for its sound folder: not at all, with a callback that does nothing, showing its root in the callback, or starting in it (root transparent until then). */
+export type SoundGate = 'none' | 'call' | 'showRoot' | 'startInCallback';
+
 /**
  * The points in which the levels of the series differ. A level whose form is not one of these
  * (the fee notice, two stacks, a pile without order, a closing script) overrides the controller's
@@ -62,13 +65,22 @@ export interface StackLevelSettings {
   readonly closeDelay: CloseDelay;
   /** The hint finger: none or a prefab component (no code), or the controller's own in point or node form. */
   readonly guide: 'none' | 'prefab' | 'point' | 'node';
-  /** The controller's own guide starts when the intro's lock ends instead of at start. */
+  /** The controller's own guide starts when the intro ends (its reading time, or the next frame) instead of at start. */
   readonly guideAfterIntro: boolean;
+  /** The guide node is hidden at start until the guide starts. */
+  readonly hideGuideBeforeStart: boolean;
   /** The y scale the breathing loop goes to. */
   readonly breathe: number;
   readonly clickSound: 'pickup' | 'touchStart' | 'touchEnd' | 'never';
   /** How leaving requests the background music. */
   readonly musicRestart: 'direct' | 'nextTick';
+  /** The sound-folder gate, keyed "AudioClip/lv_509/" + level. */
+  readonly soundGate: SoundGate;
+}
+
+/** The key the level's sound-folder gate asks for. */
+export function soundGateKey(level: number): string {
+  return `AudioClip/lv_509/${level}`;
 }
 
 /** Seconds a line stays up: 0.2 s per character (UTF-16 code units, as the game counts them). */

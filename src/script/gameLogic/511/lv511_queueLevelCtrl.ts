@@ -1,5 +1,7 @@
 import { Animation, Component, Label, NodeEvent, prop, registeredName, tween, type Node, type Vec2Like } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
+import { decidedHold } from '../509/decidedHold';
+import { breaction } from '../effect/breaction';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import type { lv511_queueMove } from './lv511_queueMove';
 import { queueSlot, readingTime } from './queueDragRules';
@@ -20,6 +22,8 @@ export interface QueueDragSettings {
   readonly unlockDelay: number | null;
   /** A touch start anywhere in the level plays the click. */
   readonly rootClick: boolean;
+  /** Where the props' ids come from: their node names ("1" is id 0), or the prefab (and code), never overwritten by a name. */
+  readonly propIds: 'name' | 'prefab';
 }
 
 /**
@@ -43,13 +47,28 @@ export abstract class lv511_queueLevelCtrl extends Component {
   keeptime = 0;
   /** The prop whose drag is running: one proxy serves all props, so one drag at a time. */
   dragging: lv511_queueMove | null = null;
+  /** An outcome has been reported, by the level or by the shell's skip: input stays locked and no line, voice, count or outcome starts. */
+  decided = false;
 
   abstract readonly settings: QueueDragSettings;
   /** The characters' frame-animation clips by role. */
   abstract readonly AnimType: Readonly<Record<string, string>>;
 
   onLoad(): void {
+    decidedHold.watch(this, () => this.decide());
     if (this.settings.rootClick) this.node.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
+  }
+
+  onDestroy(): void {
+    decidedHold.release(this);
+  }
+
+  /** The outcome is in: input stays locked, the level's clocks stop, and no line, voice, count or outcome follows. */
+  protected decide(): void {
+    if (this.decided) return;
+    this.decided = true;
+    this.isworking = true;
+    this.unscheduleAll();
   }
 
   /** The click of every touch start in the level, the ones that start a drag included. */
@@ -74,6 +93,7 @@ export abstract class lv511_queueLevelCtrl extends Component {
 
   /** Counts a finished cutscene, schedules the unlock, and at the goal leads on to success. */
   GameSccfun(): void {
+    if (this.decided) return;
     this.step += 1;
     if (this.settings.unlockDelay !== null) this.scheduleOnce(this.unlock, this.settings.unlockDelay);
     if (this.step === this.settings.goal) this.onGoal();
@@ -86,17 +106,25 @@ export abstract class lv511_queueLevelCtrl extends Component {
 
   /** Releases the input lock. */
   unlock(): void {
-    this.isworking = false;
+    if (!this.decided) this.isworking = false;
   }
 
   /** A voice line or cutscene sound: in the voice slot, cutting off the voice that holds it, or beside everything. */
   playsound(name: string, parallel = false): void {
+    if (this.decided) return;
     playVoiceLine(name, parallel);
   }
 
-  /** Reports success through the root's outcome component (tick after 0.2 s, then the result popup). */
+  /** Reports success through the root's outcome component (tick after 0.2 s, then the result popup); the level is decided from here on. */
   onGameSucc(): void {
+    if (this.decided) return;
+    this.decide();
     this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+  }
+
+  /** The breathing loop of the series' queue levels: each turn first to 1, then to `factor`, 0.5 s each way, forever. */
+  breaction(node: Node, factor: number): void {
+    breaction(node, { factor, form: 'restFirst' });
   }
 
   /** The node holding the waiting characters, for levels with a queue that moves. */
@@ -141,6 +169,7 @@ export abstract class lv511_queueLevelCtrl extends Component {
 
   /** Shows a line in a bubble (its first child is the label), sets `keeptime`, and schedules `close` after it, replacing a pending one. */
   protected showLine(bubble: Node | null, text: string, close: () => void): void {
+    if (this.decided) return;
     if (bubble?.isValid) {
       const label = bubble.children[0]?.getComponent(Label);
       if (label) label.string = text;
@@ -153,6 +182,7 @@ export abstract class lv511_queueLevelCtrl extends Component {
 
   /** Runs a scripted step once the last line shown has been read. */
   protected afterLine(fn: () => void): void {
+    if (this.decided) return;
     this.scheduleOnce(fn, this.keeptime);
   }
 

@@ -28,8 +28,9 @@ export abstract class lv511_queueMove extends Component {
     this.BtnOnClick();
   }
 
-  /** Sets `id` from the node's name ("1" is id 0); levels whose ids come from the prefab keep theirs. */
+  /** Sets `id` from the node's name ("1" is id 0); in levels whose ids come from the prefab the id is kept. */
   protected initId(): void {
+    if (this.ctrl()?.settings.propIds === 'prefab') return;
     const id = propIdOf(this.node.name);
     if (!Number.isNaN(id)) this.id = id;
   }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Animation,
   AudioClip,
+  Label,
   Sprite,
   SpriteFrame,
   comp,
@@ -15,7 +16,9 @@ import {
   type Vec2Like,
 } from '../../../engine';
 import { createHeadlessRuntime, worldCenter, type HeadlessRuntime } from '../../../engine/headless';
+import { ListenerType } from '../../common/ListenerType';
 import { AudioManager } from '../../manager/AudioManager';
+import { ListenerManager } from '../../manager/ListenerManager';
 import { QUEUE_STEP_SECONDS, lv511_queueLevelCtrl, type QueueDragSettings } from './lv511_queueLevelCtrl';
 import { ERR_CLIP, lv511_queueMove } from './lv511_queueMove';
 import { queueSlot, type DropOutcome } from './queueDragRules';
@@ -29,7 +32,7 @@ const CUTSCENE_SECONDS = 1;
 /** A queue level of three characters; the cutscene of id 0 serves the head after 1 s, id 1 has none. */
 @component('511_queue_fixture_level')
 class FixtureLevel extends lv511_queueLevelCtrl {
-  settings: QueueDragSettings = { parkAt: { x: -600, y: 0 }, proxyTakesScale: true, goal: 2, unlockDelay: 0.5, rootClick: true };
+  settings: QueueDragSettings = { parkAt: { x: -600, y: 0 }, proxyTakesScale: true, goal: 2, unlockDelay: 0.5, rootClick: true, propIds: 'name' };
   readonly AnimType = { Idle: 'idle', walk: 'walk' };
   players: Node | null = null;
   played: number[] = [];
@@ -47,6 +50,21 @@ class FixtureLevel extends lv511_queueLevelCtrl {
 
   protected override onGoal(): void {
     this.goals += 1;
+  }
+
+  /** A cutscene that waits for its line before serving the head. */
+  ItemFun3(): void {
+    this.played.push(2);
+    this.showLine(this.node.child('bubble'), '一句要读完的台词', () => {
+      const b = this.node.child('bubble');
+      if (b) b.active = false;
+    });
+    this.playsound('voice');
+    this.afterLine(() => {
+      this.served()?.destroy();
+      this.MoveStuPos();
+      this.GameSccfun();
+    });
   }
 
   ItemFun1(): void {
@@ -75,10 +93,10 @@ let level: FixtureLevel;
 
 function build(): Node {
   const char = (i: number) => node(`c${i}`, { width: 80, height: 160 }, [comp(Animation, { clips: [clip('idle'), clip('walk')] })]);
-  const propNode = (name: string, x: number, scale: number) =>
+  const propNode = (name: string, x: number, scale: number, id = 0) =>
     node(name, { x, y: -400, width: 100, height: 100, scale }, [
       comp(Sprite, { spriteFrame: look(`look${name}`) }),
-      comp(FixtureProp, { level: ref('', FixtureLevel) }),
+      comp(FixtureProp, { level: ref('', FixtureLevel), id }),
     ]);
   return instantiate(
     prefab(
@@ -87,7 +105,9 @@ function build(): Node {
         node('players', { x: 20, y: 30 }, [char(0), char(1), char(2)]),
         propNode('1', -200, 1),
         propNode('2', 200, 0.8),
-        propNode('6', 0, 1),
+        // its prefab id picks the line cutscene where the level keeps prefab ids
+        propNode('6', 0, 1, 2),
+        node('bubble', { active: false }, [node('text', [comp(Label)])]),
         // The proxy's parent is offset, so its place is worked out in that parent's space.
         node('layer', { x: 150, y: 90 }, [node('Moveicon', { x: -600, width: 100, height: 100, opacity: 0 }, [comp(Sprite)])]),
       ]),
@@ -272,5 +292,54 @@ describe('a queue-drag level', () => {
       expect(level.isworking).toBe(false);
     }
     expect([level.step, level.goals]).toEqual([2, 1]);
+  });
+});
+
+describe('queue-drag level forms', () => {
+  it.each([
+    { propIds: 'prefab', played: [2] },
+    { propIds: 'name', played: [] },
+  ] as const)('prop ids from the $propIds: the prop "6" set to id 2 in the prefab plays cutscenes $played', async ({ propIds, played }) => {
+    const fresh = build();
+    const ctrl = fresh.getComponent(FixtureLevel) as FixtureLevel;
+    ctrl.settings = { ...ctrl.settings, propIds };
+    (rt.scene.child('Canvas') as Node).addChild(fresh);
+    await rt.step();
+    const six = fresh.child('6')?.getComponent(FixtureProp) as FixtureProp;
+    six.next = 'accept';
+    await (await rt.touch(worldCenter(six.node))).end();
+    expect(ctrl.played).toEqual(played);
+  });
+
+  it('breathes the series\' way: each turn first to 1, then to the factor', async () => {
+    const n = root.child('players')!.children[0];
+    n.scaleY = 1.04;
+    level.breaction(n, 0.98);
+    const seen: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      await rt.advance(0.5);
+      seen.push(Math.round(n.scaleY * 1e6) / 1e6);
+    }
+    expect(seen).toEqual([1, 0.98, 1, 0.98]);
+  });
+
+  it('falls silent when the shell\'s skip reports success mid-line: no count, no next step, no voice, no drag', async () => {
+    const p = prop('6');
+    p.id = 2;
+    p.next = 'accept';
+    await (await rt.touch(worldCenter(p.node))).end();
+    expect(level.played).toEqual([2]);
+    await rt.advance(0.5);
+    const voices = rt.audio.plays('voice').length;
+    ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
+    await rt.advance(5);
+    expect([level.step, root.child('players')!.childrenCount, rt.audio.plays('voice').length]).toEqual([0, 3, voices]);
+    level.playsound('voice');
+    await rt.step();
+    expect(rt.audio.plays('voice').length).toBe(voices);
+    const q = prop('1');
+    q.next = 'accept';
+    await (await rt.touch(worldCenter(q.node))).end();
+    expect([level.played, q.node.opacity, level.isworking]).toEqual([[2], 255, true]);
   });
 });
