@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, type Storage } from '../../engine/platform/platform';
 import { runRelaunchResets } from '../../engine/platform/relaunch';
 import type { LevelRecord } from '../Struct/LevelRecord';
-import { GameData } from './GameData';
+import { GameData, readSaved } from './GameData';
 import { extendModeLists } from './SaveRules';
 
 const DAY = 86_400_000;
@@ -158,6 +158,22 @@ describe('catalog migration', () => {
     expect(GameData.hintData[0]).toHaveLength(20);
     expect(map.get('levelDate')).toBe(JSON.stringify(levels));
     expect(map.get('hintDate')).toBe(JSON.stringify(GameData.hintData));
+  });
+});
+
+describe('the saved-data reader that levels share', () => {
+  const KEY = 'Find_Data_327_29';
+
+  it.each([
+    ['absent', undefined, undefined, false],
+    ['empty', '', undefined, false],
+    ['not JSON', '{"items":[1,', undefined, true],
+    ['a record', '{"items":[1,2]}', { items: [1, 2] }, false],
+    ['a list', '[3]', [3], false],
+  ] as const)('reads a value that is %s', (_what, text, value, logged) => {
+    device(text === undefined ? {} : { [KEY]: text });
+    expect(readSaved(KEY)).toEqual(value);
+    expect(warn.mock.calls.some((c: unknown[]) => String(c[0]).includes(KEY))).toBe(logged);
   });
 });
 

@@ -25,7 +25,7 @@ function fiveEmptyLists<T>(): T[][] {
 }
 
 /** The stored text of `key` parsed, or undefined when absent, empty or not JSON (logged: a bad save never stops the game). */
-function readSaved(key: string): unknown {
+export function readSaved(key: string): unknown {
   const text = platform.storage.getItem(key);
   if (text === null || text === '') return undefined;
   try {

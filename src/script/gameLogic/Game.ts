@@ -157,8 +157,15 @@ export class Game extends Component {
 
   showBoxLayer(): void {}
 
-  /** The box popup, when its prefab has been loaded; the key popup spends its keys only once it has opened. */
+  /**
+   * The box popup, when its prefab has been loaded and the screen is shown: one opened under the hidden screen would
+   * wait there for the next level. The key popup spends its keys only once it has opened.
+   */
   showOpenBoxLayer(): void {
+    if (!this.node.activeInHierarchy) {
+      console.log('Game: 游戏界面没有显示，宝箱弹窗不打开');
+      return;
+    }
     this.addPopup('openBoxLayer');
   }
 

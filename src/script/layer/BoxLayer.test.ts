@@ -82,6 +82,23 @@ describe('the key popup', () => {
     expect(game.logs.some((l) => l.level === 'warn' && l.text.includes('openBoxLayer'))).toBe(true);
   });
 
+  it('over the level grid opens no box popup under the hidden in-game screen, and keeps the keys', async () => {
+    const game = await inLevel(6);
+    await cachePopup(game, 'openBoxLayer');
+    await game.tap('Canvas/game/top/btn_exit');
+    await game.advance(0.4);
+    await game.tap('Canvas/game/exitLayer/board/btn_exit');
+    await game.advance(0.5);
+    await openPopup(game, 'boxLayer', 'Canvas/level');
+    await game.tap('Canvas/level/boxLayer/board/btn_open');
+    await game.tap('Canvas/level/boxLayer/board/btn_open');
+    expect(GameData.localData.key).toBe(6);
+    expect(savedRecord(game).key).toBe(6);
+    expect(popups('openBoxLayer')).toHaveLength(0);
+    await openLevel(game, 0, 1);
+    expect(popups('openBoxLayer')).toHaveLength(0);
+  });
+
   it('continues to the level grid, hiding the in-game screen', async () => {
     const game = await inLevel(0);
     await openPopup(game, 'boxLayer', 'Canvas/game');
