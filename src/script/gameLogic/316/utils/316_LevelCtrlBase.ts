@@ -39,6 +39,7 @@ export interface Sentence_316 {
  * `super.onPreload()` and `super.onPreDestroy()` when it overrides those.
  */
 export abstract class LevelCtrlBase_316 extends Component {
+  /** The bubble system; when not set, the first one in the level's subtree. */
   @prop dialog: DialogSys_316 | null = null;
   /** The last clue voice; −1 (or null with the sound off) when there is none. */
   lastAudioIdx: AudioId | null = -1;
@@ -122,14 +123,12 @@ export abstract class LevelCtrlBase_316 extends Component {
   /** Asks for the sound folder; `onSoundReady` follows (see there for a later opening). */
   protected loadSound(): void {
     let inCall = true;
+    const ready = (): void => {
+      if (this.isValid) this.onSoundReady();
+    };
     AssetManager.loadSoundEffect_fileDir(this.soundKey, () => {
-      if (!inCall) {
-        if (this.isValid) this.onSoundReady();
-        return;
-      }
-      void Promise.resolve().then(() => {
-        if (this.isValid) this.onSoundReady();
-      });
+      if (inCall) void Promise.resolve().then(ready);
+      else ready();
     });
     inCall = false;
   }
