@@ -1,21 +1,7 @@
-import {
-  Animation,
-  Component,
-  NodeEvent,
-  Tween,
-  audioEngine,
-  component,
-  prop,
-  systemEvents,
-  tween,
-  type AudioId,
-  type Node,
-  type TouchEvent,
-} from '../../engine';
-import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { DialogSys_327 } from '../../script/gameLogic/327/327_DialogSys';
+import { NodeEvent, Tween, audioEngine, component, prop, tween, type AudioId, type Node, type TouchEvent } from '../../engine';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
-import { AudioManager } from '../../script/manager/AudioManager';
+import { LevelBase_327 } from '../../script/gameLogic/327/327_LevelBase';
+import { playClip } from '../../script/gameLogic/327/327_LevelSteps';
 import { Puzzle_327_10 } from './327_10_Puzzle';
 import { PUZZLE_SOLVE } from './puzzleGrid';
 
@@ -49,8 +35,6 @@ const POPUP_SECONDS = 0.5;
 const PHOTO_CLOSE_DELAY = 1;
 const HAMMER_HITS = 4;
 const HAMMER_INTERVAL = 0.3;
-const WOBBLE_ANGLES = [5, -5, 5, -5, 0] as const;
-const WOBBLE_STEP = 0.1;
 
 /** The door a stage addresses: children count back from the front door; stages past the count stay on the first. */
 export function doorIndex(stage: number, doorCount: number): number {
@@ -62,7 +46,7 @@ export function doorIndex(stage: number, doorCount: number): number {
  * boy bring the guard and fail the level, and the tenth door lets the boy in.
  */
 @component('327_10_LevelCtrl')
-export class LevelCtrl_327_10 extends Component {
+export class LevelCtrl_327_10 extends LevelBase_327 {
   static readonly EventType = { PUZZLE_SOLVE } as const;
 
   /** The door stack; its last child is the front door. */
@@ -94,23 +78,19 @@ export class LevelCtrl_327_10 extends Component {
   private readonly _failDialogMap = new Map<Node, Lines>();
   private readonly _startDialog: Lines = LINES_327_10.start;
   private _successDialog: Lines = [];
-  private _curAudioId: AudioId | null = -1;
   /** Stages whose sequence has begun: a repeat drop or touch must not raise the stage twice. */
   private readonly _taken = new Set<number>();
   /** Set when an outcome begins; later drops are refused and touches ignored. */
   private _over = false;
   private _puzzleOpen = false;
-  /** Items whose stage is done: they stay hidden, whatever a late wobble of theirs would do. */
-  private readonly _used = new Set<Node>();
 
-  /** The voice the line player started last; writing stops it first. */
-  get curDialogId(): AudioId | null {
-    return this._curAudioId;
+  /** The voice the line player started last, -1 when none; writing stops it first. */
+  get curDialogId(): AudioId {
+    return this.lines.voiceId;
   }
 
   set curDialogId(id: AudioId | null) {
-    if (this._curAudioId !== -1 && this._curAudioId !== null) audioEngine().stopEffect(this._curAudioId);
-    this._curAudioId = id;
+    this.lines.voiceId = id;
   }
 
   onLoad(): void {
@@ -142,7 +122,7 @@ export class LevelCtrl_327_10 extends Component {
         return;
       }
     }
-    this.wobble(clone, item);
+    void this.missWobble(clone, item);
   }
 
   /** A touch start on the pocket photo, the bow or the puzzle lock. */
@@ -158,8 +138,8 @@ export class LevelCtrl_327_10 extends Component {
   async openDoorAni(door: Node): Promise<void> {
     const lock = door.child('lock');
     if (lock) {
-      void AudioManager.playEffect('lv316_door_open_lock');
-      await this.run(
+      void this.effect('lv316_door_open_lock');
+      await this.tweenDone(
         tween(lock)
           .to(0.5, { opacity: 0, scale: 1.5 })
           .call(() => (lock.active = false)),
@@ -169,25 +149,14 @@ export class LevelCtrl_327_10 extends Component {
     const left = door.child('left');
     const right = door.child('right');
     if (left) tween(left).to(0.5, { x: 134, y: 36, opacity: 0, scale: 1.1 }).start();
-    if (right) await this.run(tween(right).to(0.5, { x: -155, y: -40, opacity: 0, scale: 1.1 }));
+    if (right) await this.tweenDone(tween(right).to(0.5, { x: -155, y: -40, opacity: 0, scale: 1.1 }));
     if (!this.isValid) return;
-    void AudioManager.playEffect('lv316_successS');
+    void this.effect('lv316_successS');
   }
 
   /** Plays the lines in order; a line with text waits for its bubble, a voice plays on and is never awaited. */
-  async playDialog(...lines: DialogLine_327_10[]): Promise<void> {
-    for (const line of lines) {
-      if (line.audio) {
-        const id = await AudioManager.playEffect(line.audio);
-        if (!this.isValid) return;
-        this.curDialogId = id;
-      }
-      if (line.str) {
-        const text = line.str;
-        await new Promise<void>((resolve) => systemEvents.emit(DialogSys_327.EventType.SHOW_DIALOG, text, line.index ?? 0, resolve));
-        if (!this.isValid) return;
-      }
-    }
+  playDialog(...lines: DialogLine_327_10[]): Promise<void> {
+    return this.playLines(...lines.map((l) => ({ str: l.str, audio: l.audio, id: l.index })));
   }
 
   /** Scale 1.01 and back, a second each way, for ever. */
@@ -198,38 +167,33 @@ export class LevelCtrl_327_10 extends Component {
   }
 
   async _gameFail(item: Node): Promise<void> {
-    this.node.emit(DragSys_327.EventType.SWITCH_ENABLE, false);
+    this.switchDrag(false);
     if (item === this.hammerNode) {
       await this.hammerHits(item);
       if (!this.isValid) return;
     }
-    if (this.securityNode) await this.run(tween(this.securityNode).to(0.5, { x: -100, y: -420 }));
+    if (this.securityNode) await this.tweenDone(tween(this.securityNode).to(0.5, { x: -100, y: -420 }));
     if (!this.isValid) return;
     await this.playDialog(...(this._failDialogMap.get(item) ?? []));
-    if (!this.isValid) return;
-    this.result()?.onGameFail();
+    this.reportFail();
   }
 
   async _gameSuccess(): Promise<void> {
     this._over = true;
-    this.node.emit(DragSys_327.EventType.SWITCH_ENABLE, false);
+    this.switchDrag(false);
     const boy = this.boyNode;
     if (boy) {
-      this.playClip(boy, 'walk');
-      await this.run(tween(boy).to(2, { x: 24, y: -162 }));
+      playClip(boy, 'walk');
+      await this.tweenDone(tween(boy).to(2, { x: 24, y: -162 }));
       if (!this.isValid) return;
-      this.playClip(boy, 'win');
+      playClip(boy, 'win');
     }
     if (this.girlNode) this.girlNode.active = false;
     await this.playDialog(...this._successDialog);
-    if (!this.isValid) return;
-    this.result()?.onGameSucc();
+    this.reportSuccess();
   }
 
-  // The bubbles below this root register after its load returns: the story starts one step later.
   private async begin(): Promise<void> {
-    await Promise.resolve();
-    if (!this.isValid) return;
     await this.playDialog(...this._startDialog);
     if (!this.isValid) return;
     this._stageTrigger = [
@@ -256,7 +220,7 @@ export class LevelCtrl_327_10 extends Component {
       this.hammerNode,
       this.publicPhoneNode,
     ];
-    for (const item of items) if (item) this.node.emit(DragSys_327.EventType.REGISTER, item);
+    this.registerItems(...items);
     for (const n of [this.pocketPhotoNode, this.bowNode, this.puzzleLockNode]) n?.on(NodeEvent.TOUCH_START, this._onClickItem, this);
     // Armed before the panel ever shows: a slide that ends while the panel opens or closes still solves it.
     this.puzzleNode?.on(PUZZLE_SOLVE, this.onPuzzleSolved, this);
@@ -298,14 +262,6 @@ export class LevelCtrl_327_10 extends Component {
     return !!this.boyNode && this.boyNode.worldBox().contains(clone.worldPosition);
   }
 
-  /** The item's stage is done: it can no longer be dragged, and it and a clone still held by a finger are hidden. */
-  private finishItem(item: Node): void {
-    const clone = this.node.getComponent(DragSys_327)?.dragNodeOf(item);
-    this._used.add(item);
-    this.node.emit(DragSys_327.EventType.UNREGISTER, item);
-    item.opacity = 0;
-    if (clone?.isValid) clone.active = false;
-  }
 
   private async lockSequence(clone: Node, item: Node, door: Node): Promise<void> {
     clone.active = false;
@@ -321,7 +277,7 @@ export class LevelCtrl_327_10 extends Component {
     await this.openDoorAni(door);
     if (!this.isValid) return;
     this.raiseStage();
-    this.finishItem(item);
+    this.retireItem(item);
   }
 
   private async lensSequence(clone: Node, item: Node, door: Node): Promise<void> {
@@ -330,7 +286,7 @@ export class LevelCtrl_327_10 extends Component {
     if (lenses) {
       lenses.active = true;
       lenses.scale = 1;
-      await this.run(tween(lenses).delay(0.5).to(0.5, { x: 19, y: 456, scale: 0.2, opacity: 0 }));
+      await this.tweenDone(tween(lenses).delay(0.5).to(0.5, { x: 19, y: 456, scale: 0.2, opacity: 0 }));
       if (!this.isValid) return;
     }
     await this.linesThenDoor(item, door);
@@ -353,26 +309,26 @@ export class LevelCtrl_327_10 extends Component {
     this.raiseStage();
     await this.playDialog(...this.linesOf(item));
     if (!this.isValid) return;
-    this.finishItem(item);
+    this.retireItem(item);
   }
 
   private async speakerSequence(clone: Node, item: Node, door: Node): Promise<void> {
     clone.active = false;
     const boy = this.boyNode;
-    if (boy) this.playClip(boy, 'dance');
-    const music = await AudioManager.playEffect('327_ef_kms');
+    if (boy) playClip(boy, 'dance');
+    const music = await this.effect('327_ef_kms');
     if (!this.isValid) return;
     await this.playDoorClip(door);
     if (!this.isValid) return;
     await this.openDoorAni(door);
     if (!this.isValid) return;
-    if (boy) this.playClip(boy, 'idle');
+    if (boy) playClip(boy, 'idle');
     this.raiseStage();
-    audioEngine().stopEffect(music);
+    if (music !== null) audioEngine().stopEffect(music);
     await this.playDialog(...this.linesOf(item));
     if (!this.isValid) return;
     void this._gameSuccess();
-    this.finishItem(item);
+    this.retireItem(item);
   }
 
   private async decoySequence(item: Node): Promise<void> {
@@ -390,8 +346,8 @@ export class LevelCtrl_327_10 extends Component {
     }
     // The drag left it transparent; the strikes have to be seen.
     hammer.opacity = 255;
-    const clip = this.playClipToEnd(hammer);
-    this.schedule(() => void AudioManager.playEffect('lv316_hammer'), HAMMER_INTERVAL, HAMMER_HITS - 1);
+    const clip = this.clipDone(hammer);
+    this.schedule(() => void this.effect('lv316_hammer'), HAMMER_INTERVAL, HAMMER_HITS - 1);
     await clip;
   }
 
@@ -428,13 +384,13 @@ export class LevelCtrl_327_10 extends Component {
 
   private async bowSequence(bow: Node, door: Node | null): Promise<void> {
     const boy = this.boyNode;
-    if (boy) await this.playClipToEnd(boy, 'sound');
+    if (boy) await this.clipDone(boy, 'sound');
     if (!this.isValid) return;
     await this.playDialog(...this.linesOf(bow));
     if (!this.isValid) return;
     if (door) await this.openDoorAni(door);
     if (!this.isValid) return;
-    if (boy) await this.playClipToEnd(boy, 'sound_disable');
+    if (boy) await this.clipDone(boy, 'sound_disable');
     if (!this.isValid) return;
     this.raiseStage();
   }
@@ -484,7 +440,7 @@ export class LevelCtrl_327_10 extends Component {
     panel.child('block')?.off(NodeEvent.TOUCH_END, this.onPuzzleBlock, this);
     // An opening still under way must not finish after the close.
     Tween.stopAll(panel);
-    return this.run(
+    return this.tweenDone(
       tween(panel)
         .to(POPUP_SECONDS, { scale: 0 }, { easing: 'backIn' })
         .call(() => (panel.active = false)),
@@ -496,7 +452,7 @@ export class LevelCtrl_327_10 extends Component {
     if (!pop) return;
     pop.active = true;
     pop.scale = 0;
-    await this.run(tween(pop).to(POPUP_SECONDS, { scale: 1 }, { easing: 'backOut' }));
+    await this.tweenDone(tween(pop).to(POPUP_SECONDS, { scale: 1 }, { easing: 'backOut' }));
     if (!this.isValid || !pop.isValid) return;
     pop.once(NodeEvent.TOUCH_END, this.onPhotoPopTouched, this);
   }
@@ -516,63 +472,15 @@ export class LevelCtrl_327_10 extends Component {
       pop.active = false;
       return Promise.resolve();
     }
-    return this.run(
+    return this.tweenDone(
       tween(pop)
         .to(POPUP_SECONDS, { scale: 0 })
         .call(() => (pop.active = false)),
     );
   }
 
-  private wobble(clone: Node, item: Node): void {
-    const t = tween(clone);
-    for (const angle of WOBBLE_ANGLES) t.to(WOBBLE_STEP, { angle });
-    t.call(() => {
-      if (!this._used.has(item)) item.opacity = 255;
-      clone.active = false;
-    }).start();
-  }
-
   /** Plays the door's default clip and completes when it ends; a door without one goes on at once. */
   private playDoorClip(door: Node): Promise<void> {
-    return this.playClipToEnd(door);
-  }
-
-  private playClip(target: Node, name: string): void {
-    const anim = target.getComponent(Animation);
-    if (anim?.getState(name)) anim.play(name);
-  }
-
-  /** Plays a clip (the default one without a name) and completes at its end, or when it is stopped or replaced; at once without it. */
-  private playClipToEnd(target: Node, name?: string): Promise<void> {
-    const anim = target.getComponent(Animation);
-    const clipName = name ?? anim?.defaultClip?.name;
-    if (!anim || !clipName || !anim.getState(clipName)) return Promise.resolve();
-    const state = anim.play(clipName);
-    if (!state) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const done = (_type: string, s: { name: string }): void => {
-        if (s.name !== clipName) return;
-        anim.off('finished', done, this);
-        anim.off('stop', done, this);
-        resolve();
-      };
-      anim.on('finished', done, this);
-      anim.on('stop', done, this);
-    });
-  }
-
-  /** Starts the tween and completes at its end; never when it is stopped or its node destroyed. */
-  private run<T extends object>(t: Tween<T>): Promise<void> {
-    return new Promise<void>((resolve) => {
-      t.call(() => resolve()).start();
-    });
-  }
-
-  private wait(seconds: number): Promise<void> {
-    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
-  }
-
-  private result(): LevelCtrl_CommonResult | null {
-    return this.node.getComponent(LevelCtrl_CommonResult);
+    return this.clipDone(door);
   }
 }

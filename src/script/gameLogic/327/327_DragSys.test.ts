@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, type TouchEvent } from '../../../engine';
+import { Graphics, Node, type TouchEvent } from '../../../engine';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../../engine/headless';
 import { DragState_327, DragSys_327, DragType_327, swipeCrossed } from './327_DragSys';
 
@@ -11,6 +11,41 @@ class OpaqueCloneDragSys extends DragSys_327 {
 
 class DragChildDragSys extends DragSys_327 {
   protected override readonly cloneChild = 'drag';
+}
+
+/** A copy that draws a line from the item's right edge to the finger instead of dragging a clone. */
+class LineDragSys extends DragSys_327 {
+  protected override makeDragNode(_item: Node, layer: Node): Node {
+    const line = new Node('line');
+    line.setContentSize(720, 1280);
+    layer.addChild(line);
+    line.addComponent(Graphics);
+    return line;
+  }
+
+  protected override pickUp(event: TouchEvent, item: Node): void {
+    this._onDragStart(event, item);
+  }
+
+  protected override _onDragStart(event: TouchEvent, item: Node): void {
+    const line = this.dragNodeOf(item);
+    if (!line) return;
+    this.markDragging(item);
+    line.getComponent(Graphics)?.clear();
+    this.node.emit(E.DRAG_START, event, line);
+  }
+
+  protected override dragMove(event: TouchEvent, item: Node, line: Node): void {
+    const g = line.getComponent(Graphics);
+    if (!g) return;
+    const from = line.toLocal(item.toWorld(item.width, 0));
+    const to = line.toLocal(event.location);
+    g.clear();
+    g.moveTo(from.x, from.y);
+    g.lineTo(to.x, to.y);
+    g.stroke();
+    this.node.emit(E.DRAG_MOVE, event, line);
+  }
 }
 
 interface Fixture {
@@ -272,6 +307,36 @@ describe('one finger per item', () => {
     const next = await f.rt.touch(ITEM);
     await next.end();
     expect(f.events.map((e) => e.split(' ')[0])).toEqual(['DragStart', 'DragEnd']);
+  });
+});
+
+describe('a copy that drags something else than a clone', () => {
+  /** The drawn path as world points: the line node sits at the drag layer's origin, world (310, 660). */
+  const drawn = (line: Node): string[] =>
+    line
+      .getComponent(Graphics)!
+      .commands.flatMap((c) => (c.op === 'moveTo' || c.op === 'lineTo' ? [`${c.op} ${Math.round(c.x + 310)},${Math.round(c.y + 660)}`] : []));
+
+  it('draws from the item to the finger through its own steps, leaving the item shown, and keeps the touch rules', async () => {
+    const f = await fixture(DragType_327.点击, { cls: LineDragSys });
+    const line = f.sys.dragNodeOf(f.item)!;
+    expect([line.name, line.parent]).toEqual(['line', f.layer]);
+    const t = await f.rt.touch(ITEM);
+    const second = await f.rt.touch(ITEM);
+    await t.move({ x: 600, y: 800 });
+    await second.move({ x: 100, y: 100 });
+    await second.end();
+    // The item's right edge: 50 wide at scale 2, with no turn left in world space.
+    expect(drawn(line)).toEqual(['moveTo 560,640', 'lineTo 600,800']);
+    expect(f.item.opacity).toBe(255);
+    await t.end();
+    expect(f.events.map((e) => e.split('@')[0].trim())).toEqual(['DragStart line', 'DragMove', 'DragEnd touch-cancel key']);
+    f.root.emit(E.SWITCH_ENABLE, false);
+    f.events.length = 0;
+    const off = await f.rt.touch(ITEM);
+    await off.move({ x: 500, y: 500 });
+    await off.end();
+    expect(f.events).toEqual([]);
   });
 });
 

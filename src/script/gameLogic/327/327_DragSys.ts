@@ -34,7 +34,7 @@ export function swipeCrossed(cloneWorldY: number, itemWorldY: number, itemHeight
 }
 
 interface DragItem {
-  /** The item's clone in the drag layer (its `dragNode`). */
+  /** The item's drag node in the drag layer (its `dragNode`): its clone, or what a copy makes instead. */
   readonly clone: Node;
   state: DragState_327;
   /** The touch taken on this item (begun while the system was enabled), or null. */
@@ -44,7 +44,9 @@ interface DragItem {
 /**
  * The drag system of a series-327 level, on the level's root. It keeps a hidden clone of every registered item in the
  * drag layer; a drag hides the item, shows the clone and moves it with the finger, and the level hears "DragStart",
- * "DragMove" and "DragEnd" on this node and judges the drop itself. A bundle's copy sets what its clones differ in.
+ * "DragMove" and "DragEnd" on this node and judges the drop itself. A bundle's copy sets what its clones differ in;
+ * a copy that drags something else than a clone (a line drawn from the item) overrides the protected steps
+ * `makeDragNode`, `pickUp`, `_onDragStart`, `dragMove` and `dragEnd`, and keeps the touch, finger and enable rules.
  */
 // Registered under a name of its own so that its props are its own, whichever module loads next.
 @component('327_DragSys')
@@ -91,11 +93,20 @@ export class DragSys_327 extends Component {
     return this.items.get(item)?.state ?? DragState_327.None;
   }
 
-  /** Makes an item draggable with a fresh clone; an item registered already is unregistered first. */
+  /** Makes an item draggable with a fresh drag node; an item registered already is unregistered first. */
   protected _onRegister(item: Node): void {
     if (!item?.isValid) return;
     if (this.items.has(item)) this._onUnregister(item);
-    const layer = this.layer();
+    const clone = this.makeDragNode(item, this.layer());
+    this.items.set(item, { clone, state: DragState_327.None, touchId: null });
+    item.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
+    item.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
+    item.on(NodeEvent.TOUCH_END, this._onTouchEnd, this);
+    item.on(NodeEvent.TOUCH_CANCEL, this._onTouchEnd, this);
+  }
+
+  /** Step of registration: the item's drag node, a child of `layer`; here a hidden copy of the item at its anchor. */
+  protected makeDragNode(item: Node, layer: Node): Node {
     const clone = instantiate(item);
     // Hidden before it joins the layer, so the copy's components wait for its first drag to load.
     clone.active = false;
@@ -103,11 +114,7 @@ export class DragSys_327 extends Component {
     this.placeClone(item, clone);
     if (this.cloneChild !== null) for (const child of clone.children) child.active = child.name === this.cloneChild;
     if (this.opaqueClone) clone.opacity = 255;
-    this.items.set(item, { clone, state: DragState_327.None, touchId: null });
-    item.on(NodeEvent.TOUCH_START, this._onTouchStart, this);
-    item.on(NodeEvent.TOUCH_MOVE, this._onTouchMove, this);
-    item.on(NodeEvent.TOUCH_END, this._onTouchEnd, this);
-    item.on(NodeEvent.TOUCH_CANCEL, this._onTouchEnd, this);
+    return clone;
   }
 
   /** Ends the item's part: opaque again, no clone, no touches; the clone stays as and where it is. */
@@ -132,7 +139,12 @@ export class DragSys_327 extends Component {
     if (entry.touchId !== null && entry.touchId !== event.id && input.isTouchDown(entry.touchId)) return;
     entry.touchId = event.id;
     entry.state = DragState_327.None;
-    this.placeClone(item, entry.clone);
+    this.pickUp(event, item, entry.clone);
+  }
+
+  /** Step of a taken touch start: the clone goes back to the item, and the drag starts as `dragType` says. */
+  protected pickUp(event: TouchEvent, item: Node, dragNode: Node): void {
+    this.placeClone(item, dragNode);
     if (this.dragType === DragType_327.点击) {
       this._onDragStart(event, item);
     } else if (this.dragType === DragType_327.长按) {
@@ -149,8 +161,7 @@ export class DragSys_327 extends Component {
     const entry = item ? this.taken(item, event) : null;
     if (!item || !entry) return;
     if (entry.state === DragState_327.Drag) {
-      this.follow(entry.clone, event);
-      this.node.emit(DragSys_327.EventType.DRAG_MOVE, event, entry.clone);
+      this.dragMove(event, item, entry.clone);
     } else if (this.dragType === DragType_327.上划 && entry.state === DragState_327.None) {
       this.follow(entry.clone, event);
       if (swipeCrossed(entry.clone.worldPosition.y, item.worldPosition.y, item.height)) this._onDragStart(event, item);
@@ -165,7 +176,7 @@ export class DragSys_327 extends Component {
     entry.touchId = null;
     if (entry.state === DragState_327.Drag) {
       entry.state = DragState_327.End;
-      this.node.emit(DragSys_327.EventType.DRAG_END, event, entry.clone, item);
+      this.dragEnd(event, item, entry.clone);
     } else if (entry.state === DragState_327.None && this.dragType === DragType_327.上划) {
       item.opacity = 255;
       this.placeClone(item, entry.clone);
@@ -175,14 +186,32 @@ export class DragSys_327 extends Component {
     }
   }
 
+  /** The drag starts: the item hides, its clone shows, "DragStart" goes out and the clone grows to 1.1. */
   protected _onDragStart(event: TouchEvent, item: Node): void {
     const entry = this.items.get(item);
     if (!entry || !entry.clone.isValid) return;
     item.opacity = 0;
-    entry.state = DragState_327.Drag;
+    this.markDragging(item);
     entry.clone.active = true;
     this.node.emit(DragSys_327.EventType.DRAG_START, event, entry.clone);
     tween(entry.clone).to(GROW_SECONDS, { scale: DRAG_SCALE }).start();
+  }
+
+  /** Step of a move of a started drag: the clone follows two thirds of the finger, then "DragMove". */
+  protected dragMove(event: TouchEvent, _item: Node, dragNode: Node): void {
+    this.follow(dragNode, event);
+    this.node.emit(DragSys_327.EventType.DRAG_MOVE, event, dragNode);
+  }
+
+  /** Step of the release of a started drag (its state is `End` already): "DragEnd". */
+  protected dragEnd(event: TouchEvent, item: Node, dragNode: Node): void {
+    this.node.emit(DragSys_327.EventType.DRAG_END, event, dragNode, item);
+  }
+
+  /** For a `_onDragStart` of a copy: the item's state becomes `Drag`, so its moves and its release are reported. */
+  protected markDragging(item: Node): void {
+    const entry = this.items.get(item);
+    if (entry) entry.state = DragState_327.Drag;
   }
 
   private onSwitchEnable(flag: unknown): void {
