@@ -1,4 +1,5 @@
 import { Animation, Color, Label, asset, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef, type SpriteLook } from '../../engine';
+import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lookNode } from '../../script/Utils/lookNode';
@@ -114,10 +115,7 @@ export function lv306_18Prefab(): Prefab {
         ]),
       ]),
       lookNode('icons', 0, -565, { w: 720, h: 132, fill: 'rgba(60, 40, 30, 0.75)', shape: 'rect' }, {}, [1, 2, 3, 4, 5, 6, 7, 8].map(slot)),
-      node('ui', [
-        lookNode('dd', 0, 0, { w: 220, h: 220, fill: 'rgba(52, 199, 89, 0.9)', shape: 'circle', glyph: '✔️' }, { opacity: 0, scale: 0 }),
-        lookNode('xx', 0, 0, { w: 220, h: 220, fill: 'rgba(255, 59, 48, 0.9)', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
-      ]),
+      outcomeMarks_306(),
     ]),
   );
 }
