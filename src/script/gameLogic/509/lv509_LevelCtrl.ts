@@ -4,13 +4,11 @@ import {
   NodeEvent,
   ScrollView,
   Sprite,
-  Tween,
   Vec2,
   audioEngine,
   component,
   prop,
   timers,
-  tween,
   type Node,
   type Rect,
   type TouchEvent,
@@ -22,7 +20,7 @@ import { ERR_CLIP, errWobble } from '../effect/errWobble';
 import { loopFinger } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import { decidedHold } from './decidedHold';
-import { lv509_item, showOnly } from './lv509_item';
+import { fillReveal, jellySquash, lv509_item, showOnly, type FillForm } from './lv509_item';
 import {
   closeSeconds,
   firstTaker,
@@ -49,8 +47,20 @@ export const DRAG_SHARE = 1 / 1.5;
 /** What the ghost shows at pick-up: what it copies of a card (the source, or `from`), or a text for its label. */
 export type DragLook = CardLook | { readonly copy: 'frame' | 'frameAndScale'; readonly from: Node } | { readonly text: string };
 
-/** How a fill reveal ends: only the revealed child shown, the others kept, or a refill that leaves every child and tween as it is. */
-export type FillForm = 'only' | 'keepOthers' | 'restart';
+/** Seconds from a scene trigger's touch until the item it unlocks takes cards. */
+export const SCENE_TRIGGER_UNLOCK_SECONDS = 0.3;
+
+/** What a scene trigger accepts and does (see `sceneTrigger`). */
+export interface SceneTrigger {
+  /** Whether a touch while a card is carried is accepted too. */
+  readonly whileCarrying: boolean;
+  /** The looks it switches. */
+  readonly change: () => void;
+  /** The item node it unlocks, or null. */
+  readonly unlock: Node | null;
+  /** Whether that item is shown at the touch. */
+  readonly show: boolean;
+}
 
 /**
  * The controller of a drag-from-stack level: the player drags a card onto `Items` until the goal is reached.
@@ -396,17 +406,39 @@ export abstract class lv509_LevelCtrl extends Component {
 
   /**
    * Shows `text` in `bubble` (its child 0 holds the label) for its reading time, without a voice: `keeptime` is set
-   * and a pending close is replaced by `closeDialog1` after it. Answers false once the level is decided.
+   * and a pending `close` (by default `closeDialog1`) is replaced by one after it. Answers false once the level is decided.
    */
-  protected showBubble(bubble: Node | null, text: string): boolean {
+  protected showBubble(bubble: Node | null, text: string, close: () => void = this.closeDialog1): boolean {
     if (this.decided) return false;
     const label = bubble?.children[0]?.getComponent(Label);
     if (label) label.string = text;
     if (bubble) bubble.active = true;
     this.keeptime = readingTime(text);
-    this.unschedule(this.closeDialog1);
-    this.scheduleOnce(this.closeDialog1, this.keeptime);
+    this.unschedule(close);
+    this.scheduleOnce(close, this.keeptime);
     return true;
+  }
+
+  /**
+   * A scene trigger: `node` listens for touch starts, and the first it accepts (any, or only while no card is
+   * carried) runs `change` and unlocks `opts.unlock`: shown where `show` says so, taking cards 0.3 s later. Then it
+   * stops listening. Nothing is accepted once the level is decided.
+   */
+  protected sceneTrigger(node: Node | null, opts: SceneTrigger): void {
+    if (!node) return;
+    const onTouch = (): void => {
+      if (this.decided || (!opts.whileCarrying && this.isCarrying())) return;
+      node.off(NodeEvent.TOUCH_START, onTouch, this);
+      opts.change();
+      const item = opts.unlock;
+      if (!item) return;
+      if (opts.show) item.active = true;
+      this.scheduleOnce(() => {
+        const it = itemOf(item);
+        if (it) it.interactable = true;
+      }, SCENE_TRIGGER_UNLOCK_SECONDS);
+    };
+    node.on(NodeEvent.TOUCH_START, onTouch, this);
   }
 
   /** The clip of line `line` (setting *voice numbering*). */
@@ -510,43 +542,15 @@ export abstract class lv509_LevelCtrl extends Component {
 
   /** Jelly squash of child `k`: only it shown, a double bulge over `seconds`; then it breathes if the item says so. */
   jellySquash(item: Node, k: number, seconds = 0.5, then?: () => void): void {
-    Tween.stopAll(item);
-    showOnly(item, k);
-    const child = item.children[k];
-    if (!child) return;
-    tween(child)
-      .to(seconds, { scaleX: 1.2, scaleY: 1 / 1.2 }, { easing: jellyCurve })
-      .call(() => {
-        if (itemOf(item)?.isbreathe) this.breaction(child);
-        then?.();
-      })
-      .start();
+    jellySquash(item, k, seconds, (child) => {
+      if (itemOf(item)?.isbreathe) this.breaction(child);
+      then?.();
+    });
   }
 
-  /**
-   * Fill reveal of child `k` over 0.5 s from fill 0: it is shown, the item's tweens stop, and at the end only it
-   * stays shown (`only`), the others stay too (`keepOthers`), or, as a refill (`restart`), nothing but the fill changes.
-   */
+  /** Fill reveal of child `k` in one of its forms (see `fillReveal` of the item module). */
   fillReveal(item: Node, k: number, form: FillForm = 'only', then?: () => void): void {
-    const child = item.children[k];
-    if (!child) return;
-    if (form !== 'restart') {
-      child.active = true;
-      Tween.stopAll(item);
-    }
-    const end = (): void => {
-      if (form === 'only') showOnly(item, k);
-      then?.();
-    };
-    const sprite = child.getComponent(Sprite);
-    if (!sprite) {
-      end();
-      return;
-    }
-    sprite.type = 'filled';
-    sprite.fillRange = 0;
-    Tween.stopAll(sprite);
-    tween(sprite).to(0.5, { fillRange: 1 }).call(end).start();
+    fillReveal(item, k, form, then);
   }
 
   /** Success through the root's outcome component; the level is decided from here on. */

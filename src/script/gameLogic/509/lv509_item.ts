@@ -1,4 +1,5 @@
-import { Component, component, prop, type Node, type Rect } from '../../../engine';
+import { Component, Sprite, Tween, component, prop, tween, type Node, type Rect } from '../../../engine';
+import { jellyCurve } from './stackRules';
 
 /** The id of an item node: its name read as a whole number, minus 1 ("1" is id 0). */
 export function itemIdOf(name: string): number {
@@ -9,6 +10,47 @@ export function itemIdOf(name: string): number {
 export function showOnly(node: Node, i: number): void {
   const children = node.children;
   for (let k = 0; k < children.length; k++) children[k].active = k === i;
+}
+
+/** How a fill reveal ends: only the revealed child shown, the others kept, or a refill that leaves every child and tween as it is. */
+export type FillForm = 'only' | 'keepOthers' | 'restart';
+
+/** Jelly squash of child `k` of `item`: the item's tweens stop, only `k` shows and bulges twice over `seconds`, ending at its own scale; then `then`. */
+export function jellySquash(item: Node, k: number, seconds: number, then?: (child: Node) => void): void {
+  Tween.stopAll(item);
+  showOnly(item, k);
+  const child = item.children[k];
+  if (!child) return;
+  tween(child)
+    .to(seconds, { scaleX: 1.2, scaleY: 1 / 1.2 }, { easing: jellyCurve })
+    .call(() => then?.(child))
+    .start();
+}
+
+/**
+ * Fill reveal of child `k` of `item` over `seconds` from fill 0: it is shown, the item's tweens stop, and at the end
+ * only it stays shown (`only`), the others stay too (`keepOthers`), or, as a refill (`restart`), nothing but the fill changes.
+ */
+export function fillReveal(item: Node, k: number, form: FillForm = 'only', then?: () => void, seconds = 0.5): void {
+  const child = item.children[k];
+  if (!child) return;
+  if (form !== 'restart') {
+    child.active = true;
+    Tween.stopAll(item);
+  }
+  const end = (): void => {
+    if (form === 'only') showOnly(item, k);
+    then?.();
+  };
+  const sprite = child.getComponent(Sprite);
+  if (!sprite) {
+    end();
+    return;
+  }
+  sprite.type = 'filled';
+  sprite.fillRange = 0;
+  Tween.stopAll(sprite);
+  tween(sprite).to(seconds, { fillRange: 1 }).call(end).start();
 }
 
 /** An item of a drag-from-stack level: it takes one card, then changes its look. Each level registers its own subclass. */

@@ -5,7 +5,7 @@ import { GameGlobal } from '../../common/GameGlobal';
 import { ListenerType } from '../../common/ListenerType';
 import { AssetManager } from '../../manager/AssetManager';
 import { ListenerManager } from '../../manager/ListenerManager';
-import { FEES, FIXTURE_INTRO, FIXTURE_LINES, NoticeCtrl, PileCtrl, STACK, TwoStackCtrl, startStackFixture, type FixtureCtrl, type StackFixture } from './fixtures/stackLevel';
+import { FEES, FIXTURE_INTRO, FixtureItem, FIXTURE_LINES, NoticeCtrl, PileCtrl, STACK, TwoStackCtrl, startStackFixture, type FixtureCtrl, type StackFixture } from './fixtures/stackLevel';
 import { readingTime, soundGateKey, type SoundGate } from './stackRules';
 
 const ON_1 = { x: 170, y: 840 };
@@ -82,6 +82,34 @@ describe('drags that start elsewhere than the stack', () => {
     await f.rt.advance(0.5);
     await dragFrom(f, worldCenter(f.stack.children[0]), ON_2);
     expect(f.ctrl.plan).toBe(2);
+  });
+});
+
+describe('the scene trigger', () => {
+  const WINDOW = { x: 110, y: 740 };
+  const ON_HIDDEN_4 = { x: 650, y: 840 };
+
+  it.each([true, false])('accepts its first touch (while a card is carried too: %s): the change, the item shown, taking cards 0.3 s later; then it is deaf', async (whileCarrying) => {
+    let changes = 0;
+    const f = await startStackFixture({ miss: 'silent' }, undefined, (root, ctrl) => {
+      const item = root.find('map/content/4');
+      (item?.getComponent(FixtureItem) as FixtureItem).interactable = false;
+      ctrl.trigger = { whileCarrying, change: () => void changes++, unlock: item, show: true };
+    });
+    const item4 = f.node('map/content/4');
+    const card = await f.rt.touch(STACK);
+    await (await f.rt.touch(WINDOW)).end();
+    await card.end();
+    expect([changes, item4.active]).toEqual(whileCarrying ? [1, true] : [0, false]);
+    if (!whileCarrying) await (await f.rt.touch(WINDOW)).end();
+    expect([changes, item4.active]).toEqual([1, true]);
+    await f.drop(ON_HIDDEN_4);
+    expect(f.ctrl.plan).toBe(0);
+    await f.rt.advance(0.3);
+    await f.drop(ON_HIDDEN_4);
+    expect(f.ctrl.events).toEqual([3]);
+    await (await f.rt.touch(WINDOW)).end();
+    expect(changes).toBe(1);
   });
 });
 
