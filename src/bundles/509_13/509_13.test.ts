@@ -134,7 +134,7 @@ describe('509_13 revival level', () => {
   });
 
   it('each id takes its own effect: a jelly squash of child 1 (breathing after it where the item says so) or a fill reveal of its last child', async () => {
-    // The Part's effect table, with the prefab's breathing flags.
+    // The level's effect table, with the prefab's breathing flags.
     const EFFECTS: Record<number, { effect: 'squash' | 'fill'; breathes: boolean }> = {
       0: { effect: 'squash', breathes: true },
       1: { effect: 'squash', breathes: true },

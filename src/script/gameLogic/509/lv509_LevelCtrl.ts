@@ -65,7 +65,7 @@ export interface SceneTrigger {
 /**
  * The controller of a drag-from-stack level: the player drags a card onto `Items` until the goal is reached.
  * Each level registers its own subclass with its settings, lines and per-id effects (`itemEffect`), and overrides
- * the hooks where its Part differs: where a drag starts (`onclickTarget`, `beginDrag`), what a take does to the stack
+ * the hooks where the level differs: where a drag starts (`onclickTarget`, `beginDrag`), what a take does to the stack
  * (`advanceStack`), how a card comes back (`cardBack`, `hideSource`, `showSource`), refusals (`refuses`, `onRefused`),
  * items that stay open (`closesOnTake`), the miss test (`missOutcome`), the order of a taken drop (`onItemEvent`),
  * the count (`onCount`) and the closing step (`closingStep`).
