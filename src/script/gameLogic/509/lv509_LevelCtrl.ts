@@ -82,6 +82,8 @@ export abstract class lv509_LevelCtrl extends Component {
   @prop Movetarget: Node | null = null;
   /** The ghost's label, for levels whose card is a text. */
   @prop movelabel: Label | null = null;
+  /** The fee notice's label: the name of the fee it offers next. */
+  @prop countLabel: Label | null = null;
   @prop map: Node | null = null;
   /** The scroll node, or its scroll view, in levels that name it so. */
   @prop scrollView: Node | ScrollView | null = null;
@@ -228,6 +230,25 @@ export abstract class lv509_LevelCtrl extends Component {
     const b = ghost.getComponent(Sprite);
     if (a && b) b.spriteFrame = a.spriteFrame;
     if (kind === 'frameAndScale') ghost.setScale(from.scaleX, from.scaleY);
+  }
+
+  /**
+   * The fee notice (`target`, one node whose label changes): picks up fee `index` of `names` with touch `e`. The ghost's
+   * label names it; the notice names the next fee, or turns transparent when this was the last. Answers false, doing
+   * nothing, where `beginDrag` would.
+   */
+  protected pickUpFee(e: TouchEvent, names: readonly string[], index: number): boolean {
+    if (!this.beginDrag(e, null, { text: names[index] ?? '' })) return false;
+    if (index >= names.length - 1) {
+      if (this.target) this.target.opacity = 0;
+    } else if (this.countLabel) this.countLabel.string = names[index + 1];
+    return true;
+  }
+
+  /** The fee notice offers fee `index` of `names` again, visible (a missed fee goes back to it). */
+  protected offerFee(names: readonly string[], index: number): void {
+    if (this.target) this.target.opacity = 255;
+    if (this.countLabel) this.countLabel.string = names[index] ?? '';
   }
 
   /** Hides the node a card is taken from while it is carried. */

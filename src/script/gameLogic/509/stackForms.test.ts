@@ -27,18 +27,28 @@ async function dragFrom(f: StackFixture, from: { x: number; y: number }, ghostAt
 }
 
 describe('drags that start elsewhere than the stack', () => {
-  it('a fee notice counts at pick-up, shows the fee as the ghost\'s text, and takes the fee back on a miss', async () => {
+  it('a fee notice counts at pick-up, names the carried fee on the ghost and the next on itself, and takes a missed fee back', async () => {
     const f = await startStackFixture({ miss: 'silent', cardLook: 'none' }, NoticeCtrl);
+    const notice = (): [string, string, number, number] => [label(f, 'map/Movetarget/label'), label(f, 'map/noticeLabel'), f.stack.opacity, f.ctrl.gamestep];
     const t = await f.rt.touch(STACK);
-    expect([label(f, 'map/Movetarget/label'), f.ctrl.gamestep, f.stack.active, f.stack.children.every((c) => c.active)]).toEqual([FEES[0], 2, true, true]);
+    expect([...notice(), f.stack.children.every((c) => c.active)]).toEqual([FEES[0], FEES[1], 255, 2, true]);
     await t.move(f.fingerFor(ON_WALL));
     await t.end();
-    expect([f.ghost.active, f.ctrl.gamestep]).toEqual([false, 3]);
+    expect([f.ghost.active, ...notice().slice(1)]).toEqual([false, FEES[0], 255, 3]);
     await f.drop(ON_3);
-    expect([f.ctrl.gamestep, f.ctrl.plan]).toEqual([2, 1]);
-    const u = await f.rt.touch(STACK);
-    expect(label(f, 'map/Movetarget/label')).toBe(FEES[1]);
-    await u.end();
+    await f.rt.advance(0.5);
+    await f.drop(ON_1);
+    expect([f.ctrl.plan, ...notice().slice(1)]).toEqual([2, FEES[2], 255, 1]);
+    // the last fee: the notice turns transparent, and a miss brings it back naming that fee
+    const last = await f.rt.touch(STACK);
+    expect(notice()).toEqual([FEES[2], FEES[2], 0, 0]);
+    await last.end();
+    expect(notice().slice(1)).toEqual([FEES[2], 255, 1]);
+    await f.rt.advance(0.5);
+    await f.drop(ON_2);
+    expect([f.ctrl.plan, f.stack.opacity, f.ctrl.gamestep]).toEqual([3, 0, 0]);
+    await (await f.rt.touch(STACK)).end();
+    expect(f.ghost.active).toBe(false);
   });
 
   it('two stacks: each has its own top card, the ghost takes the frame of the dragged stack\'s child 0, and a miss shows the card at once', async () => {
