@@ -48,22 +48,42 @@ describe('Fault1', () => {
     expect(found(game)).toBe(1);
   });
 
-  it('replays sound and ring on every direct call, and still takes one tap when called before its first frame', async () => {
+  it.each([
+    ['called twice before its first frame, then tapped', async (game: TestGame, clue: Fault1) => {
+      clue._touchEnd();
+      clue._touchEnd();
+      await game.advance(FRAME);
+      await tap(game, clue.node);
+    }],
+    ['tapped, then called by its level in the same touch', async (game: TestGame, clue: Fault1) => {
+      await game.advance(FRAME);
+      const t = await game.touch(clue.node.worldPosition);
+      clue.node.parent!.on('touch-end', () => clue._touchEnd());
+      await t.end();
+      clue._touchEnd();
+    }],
+  ])('rings and sounds once per clue when %s', async (_how, find) => {
     const { game, clue } = await setup();
-    clue._touchEnd();
-    clue._touchEnd();
-    await game.advance(FRAME);
-    expect(found(game)).toBe(2);
-    await tap(game, clue.node);
-    await tap(game, clue.node);
+    await find(game, clue);
     await game.advance(0.2);
-    expect(found(game)).toBe(3);
-
     const midway = clue.quan!.getState('quan')!.time;
+    await tap(game, clue.node);
     clue._touchEnd();
     await game.advance(FRAME);
-    expect(found(game)).toBe(4);
-    expect(clue.quan!.getState('quan')!.time).toBeLessThan(midway);
+    expect([found(game), clue.isShow]).toEqual([1, true]);
+    expect(clue.quan!.getState('quan')!.time).toBeGreaterThan(midway);
+  });
+
+  it('answers only its level once its own taps are switched off', async () => {
+    const { game, clue, ring } = await setup();
+    clue.selfTap = false;
+    await game.advance(FRAME);
+    await tap(game, clue.node);
+    await game.advance(FRAME);
+    expect([found(game), clue.isShow, ring.opacity]).toEqual([0, false, 0]);
+    clue._touchEnd();
+    await game.advance(FRAME);
+    expect([found(game), clue.isShow]).toEqual([1, true]);
   });
 
   it('plays nothing without the clip cached, and shows the ring all the same', async () => {

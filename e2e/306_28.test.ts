@@ -1,0 +1,79 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, type GamePage } from './helpers';
+
+const LEVEL = 'Canvas/game/levelContent/306_lv_28';
+const MAPS = `${LEVEL}/maps`;
+/** Each map's sub-scene with the clues, and how many. */
+const CLUE_SCENES = [
+  { scene: `${MAPS}/map_0/scene_3`, count: 6 },
+  { scene: `${MAPS}/map_1/scene_1`, count: 5 },
+  { scene: `${MAPS}/map_2/scene_1`, count: 5 },
+] as const;
+
+async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+const shown = (game: GamePage, path: string) => async () => (await game.box(path)) !== null;
+
+async function findClues(game: GamePage, m: number): Promise<void> {
+  const { scene, count } = CLUE_SCENES[m];
+  await until(game, `the clues of map ${m}`, shown(game, `${scene}/clues`), 40_000);
+  await game.page.waitForTimeout(300);
+  await game.screenshot(`306_28-${m}-clues`);
+  for (let k = 1; k <= count; k++) {
+    await game.tap(`${scene}/clues/${k}`);
+    await game.page.waitForTimeout(300);
+  }
+  await game.page.waitForTimeout(700);
+  await game.screenshot(`306_28-${m}-found`);
+}
+
+describe('306_28 in the browser', () => {
+  let game: GamePage;
+  afterAll(() => game?.close());
+
+  it('opens from its card and is won by taps: the stream, every clue, "没看" to the first visitor, "没看" and "关门" to the second', async () => {
+    game = await openGame();
+    await game.openLevel(0, 6);
+    await game.waitFor(LEVEL, 20_000);
+    await game.page.waitForTimeout(4300);
+    await game.screenshot('306_28-0-phone');
+    await game.tap(`${MAPS}/map_0/scene_0/clickp`);
+    await game.page.waitForTimeout(2500);
+    await game.screenshot('306_28-0-stream');
+    await until(game, 'the figure in the dark', shown(game, `${MAPS}/map_0/scene_2/6`));
+    await game.screenshot('306_28-0-blink');
+    await findClues(game, 0);
+
+    await until(game, 'the visitor', shown(game, `${MAPS}/map_1/scene_1`), 30_000);
+    await game.page.waitForTimeout(300);
+    await game.screenshot('306_28-1-visitor');
+    await findClues(game, 1);
+    await until(game, 'the first question', shown(game, `${MAPS}/map_1/btns`));
+    await game.screenshot('306_28-1-choice');
+    await game.tap(`${MAPS}/map_1/btns/btn_2`);
+
+    await until(game, 'the second visitor', shown(game, `${MAPS}/map_2/scene_1`), 30_000);
+    await game.page.waitForTimeout(300);
+    await game.screenshot('306_28-2-visitor');
+    await findClues(game, 2);
+    await until(game, 'the second question', shown(game, `${MAPS}/map_2/btns`));
+    await game.screenshot('306_28-2-choice');
+    await game.tap(`${MAPS}/map_2/btns/btn_2`);
+    await until(game, 'the door button', shown(game, `${MAPS}/map_2/btns1/btn_1`));
+    await game.screenshot('306_28-2-door');
+    await game.tap(`${MAPS}/map_2/btns1/btn_1`);
+    await until(game, 'the success ending', shown(game, `${MAPS}/map_2/scene_2/over2`));
+    await game.page.waitForTimeout(1200);
+    await game.screenshot('306_28-3-saved');
+    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
+    await game.page.waitForTimeout(800);
+    await game.screenshot('306_28-4-result');
+    expect(game.errors).toEqual([]);
+  }, 300_000);
+});
