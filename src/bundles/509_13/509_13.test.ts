@@ -246,6 +246,22 @@ describe('509_13 revival level', () => {
     expect([lid.x, lid.angle]).toEqual([-315, 15]);
   });
 
+  it('a skip during the tenth line falls silent: no revival, no closing line, no second outcome', async () => {
+    const l = await open();
+    await pastIntro(l);
+    for (const id of ORDER) {
+      await inReach(l, id);
+      await dropOn(l, id);
+      await game(l).advance(0.3);
+    }
+    await game(l).tap('Canvas/game/top/btn_jump');
+    await game(l).until(() => successes(l).length > 0, { what: 'the skip' });
+    await game(l).advance(RT(ORDER[ORDER.length - 1]) + REVIVAL_SECONDS + 5);
+    expect([plays(l, 'lv509_13_gc'), plays(l, 'lv509_13_12'), plays(l, 'crrect')]).toEqual([[], [], []]);
+    expect(l.at('map/coffin/lid').x).not.toBe(-315);
+    expect(successes(l)).toHaveLength(1);
+  });
+
   const leaveBy = {
     exit: async (g: TestGame) => {
       await g.tap('Canvas/game/top/btn_exit');

@@ -261,6 +261,19 @@ describe('511_12 the tourists and the guard', () => {
     expect(used(game, 2)).toBe(true);
   });
 
+  it('a skip during a cutscene line falls silent: the next line, the count and the closing line never come', async () => {
+    const game = await ready();
+    await dropAt(game, 3, head(game));
+    await game.advance(1);
+    expect(shown(game, line(LINE.announcement))).toBe(true);
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => events(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await game.advance(15);
+    expect([game.audio.plays(voiceOf(2)), game.audio.plays(voiceOf(LINE.closing)), game.audio.plays('crrect')]).toEqual([[], [], []]);
+    expect(queue(game)).toHaveLength(10);
+    expect(events(game, 'SUCCESS_LAYER')).toHaveLength(1);
+  });
+
   it('starts afresh on a restart in the middle of a cutscene, leaving nothing of the old one running', async () => {
     const game = await ready();
     const old = game.level;
