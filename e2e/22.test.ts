@@ -52,7 +52,7 @@ describe('22 in the browser', () => {
       throw new Error(`the grid did not show: ${String(e)}; page errors: ${game.errors.join(' | ')}; console: ${lines.slice(-15).join(' | ')}`);
     }
     const layout = await game.waitFor(`${sub}/map/layout`);
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('22-1-grid-guide');
 
     const { wordArr, memeArr } = NetworkMeme_Config.LevelConfig[Number(FIRST.split('_').pop()) - 1];
@@ -60,23 +60,23 @@ describe('22 in the browser', () => {
       await trace(game, cellCentres(layout, wordArr, wordPlaces(wordArr, memeArr[i])[0]));
       if (i === memeArr.length - 1) break;
       await game.waitFor(`${sub}/ui/dia/actNode/btn_close`);
-      await game.page.waitForTimeout(450);
+      await game.wait(450);
       if (i === 0) await game.screenshot('22-2-found');
       await game.tap(`${sub}/ui/dia/actNode/btn_close`);
       await game.waitGone(`${sub}/ui/dia`);
       if (i === Math.floor(memeArr.length / 2)) await game.screenshot('22-3-half');
     }
     await game.waitGone(sub, 5000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('22-4-tick');
     await until(game, 'the result popup', async () => (await game.box(`${RESULT}/board/btn_normal`)) !== null);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('22-5-result');
 
     // the next button leads back into the same entry, which plays the row's next grid
     await game.tap(`${RESULT}/board/btn_normal`);
     await game.waitFor(`${WRAPPER}/${SECOND}/map/layout/element`, 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('22-6-next-grid');
     expect(game.errors).toEqual([]);
   }, 180_000);

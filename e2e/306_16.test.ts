@@ -44,15 +44,15 @@ async function reveal(game: GamePage, clue: string): Promise<void> {
   if (Math.hypot(dx, dy) < 190) return;
   await game.drag(view, { x: view.x + dx, y: view.y + dy }, 12);
   // a pull past the edge springs back
-  await game.page.waitForTimeout(1200);
+  await game.wait(1200);
 }
 
 /** From the door up after a curtain: the knock, the tap, the look, the exchange, until the visitor's icon slots show. */
 async function lookAtVisitor(game: GamePage, index: number): Promise<void> {
-  await game.page.waitForTimeout(2800);
+  await game.wait(2800);
   await game.tap(`${LEVEL}/door`);
   await until(game, 'the icon slots', shown(game, `${LEVEL}/icons_bar/icons_${index}`), 25_000);
-  await game.page.waitForTimeout(400);
+  await game.wait(400);
 }
 
 describe('306_16 in the browser', () => {
@@ -60,17 +60,18 @@ describe('306_16 in the browser', () => {
   afterAll(() => game?.close());
 
   it('opens from its card and is won by clicks and drags through the peephole', async () => {
-    game = await openGame();
+    // Over two minutes of game time with no clock of its own to beat: faster than the suite's rate.
+    game = await openGame({ rate: 12 });
     game.page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
     await openFromCard(game);
-    await game.page.waitForTimeout(1000);
+    await game.wait(1000);
     await game.screenshot('306_16-0-door');
 
     // scene 0: the knock, then nobody outside
-    await game.page.waitForTimeout(3200);
+    await game.wait(3200);
     await game.tap(`${LEVEL}/door`);
     await until(game, 'the empty peephole view', shown(game, `${LEVEL}/cat_eye`));
-    await game.page.waitForTimeout(1200);
+    await game.wait(1200);
     await game.screenshot('306_16-0-nobody');
     await until(game, 'the next-day curtain', gone(game, `${LEVEL}/cat_eye`), 20_000);
     await until(game, 'the curtain lifting', gone(game, `${LEVEL}/black_mask`));
@@ -83,10 +84,10 @@ describe('306_16 in the browser', () => {
         const clue = n === 3 ? `${SCENE}/3` : `${SCENE}/${name}/${n}`;
         await reveal(game, clue);
         await game.tap(clue);
-        await game.page.waitForTimeout(450);
+        await game.wait(450);
       }
       await until(game, 'the choice box', shown(game, `${LEVEL}/option`));
-      await game.page.waitForTimeout(700);
+      await game.wait(700);
       await game.screenshot(`306_16-${v + 1}-choice`);
       await game.tap(`${LEVEL}/option/btn_refuse`);
       if (v < VISITORS.length - 1) {
@@ -97,10 +98,10 @@ describe('306_16 in the browser', () => {
 
     await until(game, 'the door opening', shown(game, `${LEVEL}/door/open`), 20_000);
     await until(game, 'the last scare', shown(game, `${LEVEL}/jump_scared/4`));
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('306_16-4-scare');
     await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_16-5-result');
     expect(await game.box(`${LEVEL}/jump_scared/1`)).toBeNull();
     expect(game.errors).toEqual([]);

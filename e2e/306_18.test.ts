@@ -35,11 +35,11 @@ describe('306_18 in the browser', () => {
     game = await openGame();
     await game.openLevel(11, 12);
     await game.waitFor(`${ROOM}/photo`, 20_000);
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     await game.screenshot('306_18-0-room');
 
     await dragOnto(game, `${ROOM}/photo`, `${LEVEL}/player`);
-    await game.page.waitForTimeout(1200);
+    await game.wait(1200);
     await game.screenshot('306_18-1-photo');
     await bubbleCycle(game);
     await dragOnto(game, `${ROOM}/gun`, `${LEVEL}/player`);
@@ -47,17 +47,17 @@ describe('306_18 in the browser', () => {
     await game.tap(`${ROOM}/drawer`);
     await dragOnto(game, `${ROOM}/drawer/open/cosmetics`, `${LEVEL}/player`);
     await game.waitFor(BUBBLE, 10_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('306_18-2-cosmetics');
     await game.waitGone(BUBBLE, 12_000);
     await game.tap(`${ROOM}/radio`);
-    await game.page.waitForTimeout(1000);
+    await game.wait(1000);
     await game.screenshot('306_18-3-radio');
     await bubbleCycle(game);
     await dragOnto(game, `${ROOM}/table/beef`, `${LEVEL}/player`);
     await bubbleCycle(game);
     await dragOnto(game, `${ROOM}/hoop`, `${LEVEL}/player`);
-    await game.page.waitForTimeout(1000);
+    await game.wait(1000);
     await game.screenshot('306_18-4-hoop');
     await bubbleCycle(game);
     await dragOnto(game, `${ROOM}/air_ctrl`, `${ROOM}/air`);
@@ -67,10 +67,10 @@ describe('306_18 in the browser', () => {
     await game.tap(`${ROOM}/door`);
     await dragOnto(game, `${ROOM}/door/open/clothes`, `${LEVEL}/player`);
     await game.waitFor(BUBBLE, 10_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('306_18-6-twenty');
     await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_18-7-result');
     expect(game.errors).toEqual([]);
   }, 180_000);

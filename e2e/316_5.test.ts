@@ -15,9 +15,9 @@ async function slowDrag(game: GamePage, from: PagePoint, dx: number, dy: number)
   await mouse.down();
   for (let i = 1; i <= 12; i++) {
     await mouse.move(from.x + (dx * i) / 12, from.y + (dy * i) / 12);
-    await game.page.waitForTimeout(30);
+    await game.wait(30);
   }
-  await game.page.waitForTimeout(200);
+  await game.wait(200);
   await mouse.up();
 }
 
@@ -32,7 +32,7 @@ async function panTo(game: GamePage, path: string): Promise<void> {
     if (rel > 90 && rel < 630) return;
     const dx = Math.max(-560, Math.min(560, 360 - rel)) * scale;
     await slowDrag(game, { x: canvas.x + canvas.width / 2 - dx / 2, y }, dx, 0);
-    await game.page.waitForTimeout(400);
+    await game.wait(400);
   }
   throw new Error(`could not pan to ${path}`);
 }
@@ -62,7 +62,7 @@ describe('316_5 in the browser', () => {
     await panTo(game, `${ROOM}/ehzhao_3`);
     await game.tap(`${ROOM}/ehzhao_3`);
     await game.waitFor(`${LEVEL}/popup_3/3/mark_4`);
-    await game.page.waitForTimeout(700);
+    await game.wait(700);
     await game.screenshot('316_5-3-photo');
     await game.tap(`${LEVEL}/popup_3/3/mark_4`);
     await landed(game, 4);
@@ -86,20 +86,20 @@ describe('316_5 in the browser', () => {
     await game.tap(`${ROOM}/shoujix_1`);
     const contacts = `${LEVEL}/popup_3/11/list/content`;
     await game.waitFor(`${contacts}/2`);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_5-5-phone');
     const second = centre(await game.waitFor(`${contacts}/2`));
     await slowDrag(game, second, 0, -(await game.waitFor('Canvas')).height * 0.2);
-    await game.page.waitForTimeout(1300);
+    await game.wait(1300);
     await game.tap(`${contacts}/3`);
     await game.waitFor(`${LEVEL}/popup_3/11/talk/3`);
     await game.screenshot('316_5-6-calling');
 
     await game.waitFor(`${LEVEL}/popup_3/12`, 20_000);
-    await game.page.waitForTimeout(2500);
+    await game.wait(2500);
     await game.screenshot('316_5-7-rescued');
     await game.waitFor('Canvas/game/resultLayer', 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_5-8-result');
     expect(await game.box(`${LEVEL}/popup_3/13`)).toBeNull();
     expect(game.errors).toEqual([]);

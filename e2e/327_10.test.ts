@@ -23,17 +23,17 @@ const gone = (game: GamePage, path: string) => async () => (await game.box(path)
 /** Start, the mode, swipes through the grid until the card stands on screen, unlocks it when locked, and taps it. */
 async function openFromCard(game: GamePage): Promise<void> {
   await game.tap('Canvas/PreStartUI/btn_start');
-  await game.page.waitForTimeout(600);
+  await game.wait(600);
   await game.tap('Canvas/main/modeList/mode_0');
   const mid = centre(await game.waitFor('Canvas/level/pageview'));
   await until(game, 'the card on screen', async () => {
     const card = await game.box(CARD);
     if (card && card.x >= 0 && card.x + card.width <= 720) return true;
     await game.drag({ x: mid.x + 220, y: mid.y }, { x: mid.x - 220, y: mid.y }, 10);
-    await game.page.waitForTimeout(700);
+    await game.wait(700);
     return false;
   });
-  await game.page.waitForTimeout(300);
+  await game.wait(300);
   if (await game.box(`${CARD}/lock`)) {
     await game.tap(CARD);
     await until(game, 'the card to unlock', gone(game, `${CARD}/lock`));
@@ -62,7 +62,7 @@ async function boyChest(game: GamePage): Promise<PagePoint> {
 /** Waits for the stage's door to open: its lock fades and hides, then its halves. */
 async function opened(game: GamePage, stage: number): Promise<void> {
   await until(game, `door ${11 - stage} to open`, gone(game, lock(stage)));
-  await game.page.waitForTimeout(800);
+  await game.wait(800);
 }
 
 async function slide(game: GamePage, tile: string, dx: number, dy: number): Promise<void> {
@@ -71,7 +71,7 @@ async function slide(game: GamePage, tile: string, dx: number, dy: number): Prom
   await game.page.mouse.down();
   await game.page.mouse.move(c.x + dx, c.y + dy, { steps: 1 });
   await game.page.mouse.up();
-  await game.page.waitForTimeout(400);
+  await game.wait(400);
 }
 
 describe('327_10 in the browser', () => {
@@ -82,9 +82,9 @@ describe('327_10 in the browser', () => {
     game = await openGame();
     game.page.on('console', (m) => consoleLines.push(m.text()));
     await openFromCard(game);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('327_10-opening');
-    await game.page.waitForTimeout(4500);
+    await game.wait(4500);
 
     const lockDrops: Array<[number, string]> = [
       [1, 'items/key'],
@@ -98,7 +98,7 @@ describe('327_10 in the browser', () => {
     await game.screenshot('327_10-three-doors');
 
     await game.tap(`${LEVEL}/boy/pocketPhoto`);
-    await game.page.waitForTimeout(700);
+    await game.wait(700);
     await game.screenshot('327_10-photo');
     await opened(game, 4);
 
@@ -106,13 +106,13 @@ describe('327_10 in the browser', () => {
     await opened(game, 5);
 
     await game.tap(`${LEVEL}/boy/bow`);
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('327_10-bow');
     await opened(game, 6);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
 
     await game.tap(lock(7));
-    await game.page.waitForTimeout(700);
+    await game.wait(700);
     await game.screenshot('327_10-puzzle');
     await slide(game, '0_1', 0, 40);
     await slide(game, '0_0', 40, 0);
@@ -122,17 +122,17 @@ describe('327_10 in the browser', () => {
     await dropOn(game, `${LEVEL}/items/contactLenses`, await boyChest(game));
     await opened(game, 8);
     await dropOn(game, `${LEVEL}/items/skirt`, await boyChest(game));
-    await game.page.waitForTimeout(1000);
+    await game.wait(1000);
     await game.screenshot('327_10-skirt');
     await opened(game, 9);
-    await game.page.waitForTimeout(3000);
+    await game.wait(3000);
 
     await dropOn(game, `${LEVEL}/items/sound`, await boyChest(game));
     await until(game, 'the last door to open', gone(game, lock(10)));
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('327_10-walk');
     await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('327_10-result');
     expect(game.errors).toEqual([]);
   }, 120_000);

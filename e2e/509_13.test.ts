@@ -16,7 +16,7 @@ const item = (id: number): string => `${LEVEL}/map/view/content/${id + 1}`;
 async function pan(game: GamePage, side: 'left' | 'right'): Promise<void> {
   const [from, to] = side === 'right' ? [660, 60] : [60, 660];
   for (let i = 0; i < 2; i++) await game.drag({ x: from, y: 480 }, { x: to, y: 480 }, 6);
-  await game.page.waitForTimeout(1500);
+  await game.wait(1500);
 }
 
 /** Drags from the stack so that the ghost, which follows two thirds of the finger, lands on the item. */
@@ -34,7 +34,7 @@ describe('509_13 in the browser', () => {
     game = await openGame();
     await game.openLevel(MODE, LEVEL_NO);
     await game.waitFor(LEVEL);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('509_13-intro');
     await game.waitFor(`${LEVEL}/gudie/gudiefinger`, 15_000);
     await game.screenshot('509_13-guide');
@@ -47,17 +47,17 @@ describe('509_13 in the browser', () => {
         await pan(game, (side = want));
       }
       // The level takes a card only after the wobble or the drop before it has settled.
-      await game.page.waitForTimeout(n === 0 ? 0 : 1000);
+      await game.wait(n === 0 ? 0 : 1000);
       await dropOn(game, id);
       await game.waitGone(`${item(id)}/look0`, 5000);
     }
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('509_13-right');
     await game.waitFor(`${LEVEL}/map/granny`, 15_000);
     await game.waitFor(`${LEVEL}/dialogs/woman`, 5000);
     await game.screenshot('509_13-revival');
     await game.waitFor('Canvas/game/resultLayer', 10_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('509_13-result');
     expect(game.errors).toEqual([]);
   }, 120_000);

@@ -15,7 +15,7 @@ async function dropOn(game: GamePage, n: number, target: string): Promise<void> 
 async function atHead(game: GamePage, k: number, head: PagePoint): Promise<void> {
   await game.waitForBox(tourist(k), (b) => Math.abs(centre(b).x - head.x) < 0.5 && Math.abs(centre(b).y - head.y) < 0.5, 30_000);
   // the lock lifts with the end of the step
-  await game.page.waitForTimeout(150);
+  await game.wait(150);
 }
 
 describe('511_12 in the browser', () => {
@@ -28,13 +28,13 @@ describe('511_12 in the browser', () => {
     await game.waitFor(`${LEVEL}/dialogs/0`);
     await game.screenshot('511_12-opening');
     await game.waitFor(`${LEVEL}/gudie/gudiefinger`, 10_000);
-    await game.page.waitForTimeout(400);
+    await game.wait(400);
     await game.screenshot('511_12-guide');
     const head = centre(await game.waitFor(tourist(1)));
 
     for (let n = 1; n <= 8; n++) {
       await dropOn(game, n, tourist(n));
-      await game.page.waitForTimeout(1200);
+      await game.wait(1200);
       await game.screenshot(`511_12-prop-${n}`);
       await atHead(game, n + 1, head);
     }
@@ -44,10 +44,10 @@ describe('511_12 in the browser', () => {
     ] as const) {
       await dropOn(game, opener, tourist(k));
       await game.waitFor(target);
-      await game.page.waitForTimeout(300);
+      await game.wait(300);
       await game.screenshot(`511_12-prop-${opener}`);
       await dropOn(game, closer, target);
-      await game.page.waitForTimeout(1000);
+      await game.wait(1000);
       await game.screenshot(`511_12-prop-${closer}`);
       if (k === 9) await atHead(game, 10, head);
     }
@@ -57,7 +57,7 @@ describe('511_12 in the browser', () => {
     await game.waitFor(`${LEVEL}/dialogs/0`, 5000);
     await game.screenshot('511_12-closing');
     await game.waitFor('Canvas/game/resultLayer', 25_000);
-    await game.page.waitForTimeout(700);
+    await game.wait(700);
     await game.screenshot('511_12-result');
     expect(game.errors).toEqual([]);
   }, 120_000);

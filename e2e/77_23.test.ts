@@ -17,7 +17,7 @@ async function panTo(game: GamePage, path: string): Promise<void> {
     if (rel > 70 && rel < 650) return;
     const dx = Math.max(-560, Math.min(560, 360 - rel)) * scale;
     await game.drag({ x: canvas.x + canvas.width / 2 - dx / 2, y }, { x: canvas.x + canvas.width / 2 + dx / 2, y }, 12);
-    await game.page.waitForTimeout(150);
+    await game.wait(150);
   }
   throw new Error(`could not pan to ${path}`);
 }
@@ -30,7 +30,7 @@ describe('77_23 in the browser', () => {
     game = await openGame();
     await game.openLevel(1, 8);
     await game.waitFor(`${POINTS}/btn_1`, 15_000);
-    await game.page.waitForTimeout(700);
+    await game.wait(700);
     await game.screenshot('77_23-1-start');
 
     await game.tap(`${LEVEL}/click`);
@@ -47,10 +47,10 @@ describe('77_23 in the browser', () => {
       if (i === 5) await game.screenshot('77_23-3-half');
     }
     await game.waitFor(`${LEVEL}/answer/slot_10`);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('77_23-4-all-found');
     await game.waitFor('Canvas/game/resultLayer', 10_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('77_23-5-result');
     expect(await game.box(`${LEVEL}/gui`)).toBeNull();
     expect(game.errors).toEqual([]);

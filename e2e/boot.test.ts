@@ -43,7 +43,7 @@ describe('the page in a phone-sized window', () => {
 
   it('turns the level grid a page by a drag, leaving the cards untouched', async () => {
     await game.waitForBox('Canvas/main/modeList/mode_0', (b) => b.x > 0 && b.x < 200);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.tap('Canvas/main/modeList/mode_0');
     const pages = await game.waitFor('Canvas/level/pageview');
     const first = await game.waitFor('Canvas/level/pageview/content/page_0/level_1');
@@ -70,7 +70,7 @@ describe('the page in a wide window', () => {
     await game.tap('Canvas/PreStartUI/btn_start');
     const button = await game.waitFor('Canvas/main/modeList/mode_0');
     expect(button.width).toBeCloseTo(560 * (720 / 1280), 6);
-    await game.page.waitForTimeout(900);
+    await game.wait(900);
     await game.screenshot('wide');
     expect(game.errors).toEqual([]);
   });

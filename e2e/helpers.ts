@@ -27,9 +27,19 @@ export const centre = (b: PageBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y
 
 const GRID_PAGES = 'Canvas/level/pageview';
 
+/**
+ * Game seconds per wall second for the suite's pages (`?e2e&rate=N`), so playthroughs take seconds;
+ * `E2E_RATE=1` watches them at the players' speed.
+ */
+export const SUITE_RATE = Number(process.env.E2E_RATE) > 0 ? Number(process.env.E2E_RATE) : 4;
+
 /** A page of the served game, opened with `?e2e`. */
 export interface GamePage {
   page: Page;
+  /** Game seconds per wall second on this page. */
+  rate: number;
+  /** Waits `ms` of game time (wall time divided by the rate): for the game to settle, as a player would. */
+  wait(ms: number): Promise<void>;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   box(path: string): Promise<PageBox | null>;
@@ -62,9 +72,20 @@ async function connect(): Promise<Browser> {
   return browser;
 }
 
-export async function openGame(options: { width?: number; height?: number; context?: BrowserContext } = {}): Promise<GamePage> {
-  const base = process.env.E2E_BASE_URL;
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  context?: BrowserContext;
+  /** Game seconds per wall second; the suite's rate by default. */
+  rate?: number;
+  /** Another page of the runtime (a fixture) instead of the game. */
+  url?: string;
+}
+
+export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
+  const base = options.url ?? process.env.E2E_BASE_URL;
   if (!base) throw new Error('E2E_BASE_URL is not set: run the browser tests with `node scripts/e2e.mjs`');
+  const rate = options.rate ?? SUITE_RATE;
   const context = options.context ?? (await (await connect()).newContext({
     viewport: { width: options.width ?? 720, height: options.height ?? 1280 },
     deviceScaleFactor: 1,
@@ -75,7 +96,7 @@ export async function openGame(options: { width?: number; height?: number; conte
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(new URL('?e2e', base).href);
+  await page.goto(new URL(`?e2e&rate=${rate}`, base).href);
   await page.waitForFunction(() => (window as ProbeWindow).__e2e?.box('Canvas') != null);
 
   const box = (path: string): Promise<PageBox | null> =>
@@ -102,8 +123,11 @@ export async function openGame(options: { width?: number; height?: number; conte
     }
     throw new Error(`openLevel: the level grid holds no card for level ${level}`);
   };
+  const wait = (ms: number): Promise<void> => page.waitForTimeout(ms / rate);
   return {
     page,
+    rate,
+    wait,
     errors,
     box,
     waitFor,
@@ -132,7 +156,7 @@ export async function openGame(options: { width?: number; height?: number; conte
         // The buttons slide in: tap once this one stands still.
         let last = await waitFor(button);
         for (;;) {
-          await page.waitForTimeout(100);
+          await wait(100);
           const now = await waitFor(button);
           if (now.x === last.x && now.x >= canvas.x) break;
           last = now;
@@ -142,7 +166,7 @@ export async function openGame(options: { width?: number; height?: number; conte
       const card = await findCard(level);
       const pages = await waitFor(GRID_PAGES);
       for (let turn = 0; ; turn++) {
-        await page.waitForTimeout(500);
+        await wait(500);
         const b = await box(card);
         if (b && b.x >= canvas.x && b.x + b.width <= canvas.x + canvas.width) break;
         if (turn > 10) throw new Error(`openLevel: paging did not bring ${card} on screen`);
@@ -156,7 +180,7 @@ export async function openGame(options: { width?: number; height?: number; conte
         await self.tap(card);
         await self.waitGone(`${card}/lock`);
         // Let the unlock toast clear the card before the second tap.
-        await page.waitForTimeout(300);
+        await wait(300);
       }
       await self.tap(card);
       await waitFor('Canvas/game/levelContent');

@@ -21,7 +21,7 @@ async function switchedOn(game: GamePage, path: string): Promise<boolean> {
 async function openSettings(game: GamePage): Promise<void> {
   await game.tap('Canvas/PreStartUI/btn_setting');
   await game.waitFor(MUSIC);
-  await game.page.waitForTimeout(300);
+  await game.wait(300);
 }
 
 describe('from the start screen to a level and back', () => {
@@ -33,14 +33,14 @@ describe('from the start screen to a level and back', () => {
     await game.screenshot('start-screen');
     await game.tap('Canvas/PreStartUI/btn_start');
     await game.waitFor('Canvas/main/modeList/mode_11');
-    await game.page.waitForTimeout(900);
+    await game.wait(900);
     await game.screenshot('mode-menu');
 
     await game.openLevel(0, 1);
     expect(await game.box('Canvas/main')).toBeNull();
     expect(await game.box('Canvas/level')).toBeNull();
     await game.waitFor('Canvas/game/titleLabel');
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     expect(await game.box('Canvas/game/levelContent/327_lv_14')).toBeNull();
     await game.screenshot('in-game');
   });
@@ -48,14 +48,14 @@ describe('from the start screen to a level and back', () => {
   it('the exit dialog leads back to the level grid of the mode', async () => {
     await game.tap('Canvas/game/top/btn_exit');
     await game.waitFor('Canvas/game/exitLayer/board/btn_exit');
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('exit-dialog');
     await game.tap('Canvas/game/exitLayer/board/btn_exit');
 
     await game.waitGone('Canvas/game');
     await game.waitFor('Canvas/level/pageview/content/page_0/level_1');
     expect(await game.box('Canvas/main')).toBeNull();
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     await game.screenshot('level-grid');
 
     // A locked card is unlocked by its video, which counts as watched without a host.
@@ -87,7 +87,7 @@ describe('the settings popup', () => {
 
     await game.tap(MUSIC);
     await game.tap(EFFECT);
-    await game.page.waitForTimeout(100);
+    await game.wait(100);
     expect([await switchedOn(game, MUSIC), await switchedOn(game, EFFECT)]).toEqual([false, false]);
 
     await game.page.reload();

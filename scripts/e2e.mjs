@@ -30,12 +30,21 @@ if (!chromiumPath) {
   process.exit(0);
 }
 
+const startedAt = Date.now();
 const { build, preview } = await import('vite');
 const { chromium } = await import('playwright-core');
 
 // A build of its own, so that runs side by side (or `npm start`) never serve each other's files.
 const outDir = mkdtempSync(join(tmpdir(), 'e2e-build-'));
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+// The runtime's own fixture pages, built apart so that the game's build stays as it ships.
+await build({
+  configFile: false,
+  root,
+  base: './',
+  logLevel: 'warn',
+  build: { outDir: join(outDir, 'fixture'), emptyOutDir: true, rolldownOptions: { input: join(root, 'e2e/fixtures/clock.html') } },
+});
 const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
 const address = server.httpServer.address();
 const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
@@ -49,7 +58,10 @@ try {
     const child = spawn(
       process.execPath,
       [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-      { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_WS_ENDPOINT: browserServer.wsEndpoint() } },
+      {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_FIXTURE_URL: new URL('fixture/e2e/fixtures/', baseUrl).href, E2E_WS_ENDPOINT: browserServer.wsEndpoint() },
+      },
     );
     child.on('exit', (c, signal) => done(c ?? (signal ? 1 : 0)));
   });
@@ -58,4 +70,5 @@ try {
   await server.close();
   rmSync(outDir, { recursive: true, force: true });
 }
+console.log(`e2e: the browser suite took ${((Date.now() - startedAt) / 1000).toFixed(1)} s of wall time, build included`);
 process.exit(code);

@@ -9,6 +9,8 @@ describe('frameDt', () => {
     ['a clock that went back', 1000, 990, 0],
   ])('%s', (_, prev, now, dt) => {
     expect(frameDt(prev, now)).toBeCloseTo(dt, 9);
+    // At a rate, every one of them, the cap included, covers that many times the game time.
+    expect(frameDt(prev, now, 4)).toBeCloseTo(dt * 4, 9);
   });
 });
 
@@ -29,6 +31,17 @@ describe('FrameLoop', () => {
       },
     };
   }
+
+  it('at rate 4 takes a frame of four times the wall time', () => {
+    const raf = fakeRaf();
+    const dts: number[] = [];
+    new FrameLoop(raf, (dt) => dts.push(dt), 4).start();
+    raf.fire(0);
+    raf.fire(16);
+    raf.fire(1016);
+    expect(dts).toHaveLength(3);
+    [4 / 60, 0.064, 4 * MAX_FRAME_DT].forEach((dt, i) => expect(dts[i]).toBeCloseTo(dt, 9));
+  });
 
   it('keeps running after a frame throws and stops when asked', () => {
     const raf = fakeRaf();

@@ -10,7 +10,7 @@ import { input } from '../input/input';
 import { installPlatform } from '../platform/platform';
 import { CanvasRenderer, type RenderSurface } from '../render/CanvasRenderer';
 import type { ArtCanvas } from '../render/PlaceholderArt';
-import { e2eRequested, makeE2eProbe } from './e2eProbe';
+import { e2eRate, e2eRequested, makeE2eProbe } from './e2eProbe';
 import { FrameLoop } from './FrameLoop';
 import { KeyboardInput } from './KeyboardInput';
 import { PointerInput, type TouchSink } from './PointerInput';
@@ -51,14 +51,17 @@ function audioContext(win: BrowserWindow): AudioContextLike | null {
 /**
  * Starts the game in the page: installs the browser platform, real timers and Web Audio, runs the
  * director on `requestAnimationFrame`, drawing into a canvas that fills the window (or a centred
- * column on a wide one) at the device's pixel ratio, and lets `start` load the first scene.
+ * column on a wide one) at the device's pixel ratio, and lets `start` load the first scene. A page
+ * opened with `?e2e&rate=N` runs the game's clock N times faster than the wall clock.
  */
 export async function bootWeb(canvas: HTMLCanvasElement, start: () => void | Promise<void>): Promise<WebRuntime> {
   const win = window as BrowserWindow;
   const devKeys = import.meta.env.DEV;
   installPlatform(createWebPlatform(win, devKeys));
+  // A browser test may run the game's clock faster than the wall clock; every timed thing follows it.
+  const rate = e2eRate(win.location.search);
   installTimerBackend({
-    setTimeout: (fn, ms) => win.setTimeout(fn, ms),
+    setTimeout: (fn, ms) => win.setTimeout(fn, ms / rate),
     clearTimeout: (id) => win.clearTimeout(id),
   });
   // A rejection nobody handles is caught and recorded like any other exception, and the game goes on.
@@ -67,7 +70,10 @@ export async function bootWeb(canvas: HTMLCanvasElement, start: () => void | Pro
     reportException(e.reason, 'promise');
   };
   win.addEventListener('unhandledrejection', onRejection);
-  const audio = new WebAudioEngine({ createContext: () => audioContext(win), clock: () => win.performance.now() / 1000 });
+  // Game seconds the frame loop has run; with a rate, clips end by it, as tweens and schedules do.
+  let gameTime = 0;
+  const clock = rate === 1 ? () => win.performance.now() / 1000 : () => gameTime;
+  const audio = new WebAudioEngine({ createContext: () => audioContext(win), clock });
   installAudioEngine(audio);
   view.refresh();
 
@@ -106,7 +112,14 @@ export async function bootWeb(canvas: HTMLCanvasElement, start: () => void | Pro
   const noMenu = (e: Event): void => e.preventDefault();
   canvas.addEventListener('contextmenu', noMenu);
   const keys = new KeyboardInput(win, (type, code) => input.key(type, code), devKeys);
-  const loop = new FrameLoop(win, (dt) => director.tick(dt));
+  const loop = new FrameLoop(
+    win,
+    (dt) => {
+      gameTime += dt;
+      director.tick(dt);
+    },
+    rate,
+  );
   loop.start();
   // Start-up may wait on frames (loads settle on them), so the loop runs before it.
   await start();

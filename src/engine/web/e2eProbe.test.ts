@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createScene, director } from '../core/director';
 import { find } from '../core/find';
 import { Node } from '../core/Node';
-import { e2eRequested, makeE2eProbe } from './e2eProbe';
+import { e2eRate, e2eRequested, makeE2eProbe } from './e2eProbe';
 import { fitViewport } from './viewport';
 
 afterEach(() => director.reset());
@@ -51,5 +51,22 @@ describe('e2e probe', () => {
     ['?e2ex', false],
   ])('is offered for the query %j: %s', (search, on) => {
     expect(e2eRequested(search)).toBe(on);
+  });
+
+  it.each([
+    ['?e2e&rate=4', 4, false],
+    ['?rate=8&e2e', 8, false],
+    ['?e2e&rate=2.5', 2.5, false],
+    ['?e2e', 1, false],
+    ['?rate=4', 1, false],
+    ['?e2ex&rate=4', 1, false],
+    ['?e2e&rate=0', 1, true],
+    ['?e2e&rate=-2', 1, true],
+    ['?e2e&rate=fast', 1, true],
+    ['?e2e&rate=Infinity', 1, true],
+  ])('runs the clock of %j at rate %s', (search, rate, warned) => {
+    const warnings: string[] = [];
+    expect(e2eRate(search, (t) => warnings.push(t))).toBe(rate);
+    expect(warnings.length > 0).toBe(warned);
   });
 });
