@@ -23,13 +23,13 @@ const shown = (game: GamePage, path: string) => async () => (await game.box(path
 async function findClues(game: GamePage, m: number): Promise<void> {
   const { scene, count } = CLUE_SCENES[m];
   await until(game, `the clues of map ${m}`, shown(game, `${scene}/clues`), 40_000);
-  await game.page.waitForTimeout(300);
+  await game.wait(300);
   await game.screenshot(`306_28-${m}-clues`);
   for (let k = 1; k <= count; k++) {
     await game.tap(`${scene}/clues/${k}`);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
   }
-  await game.page.waitForTimeout(700);
+  await game.wait(700);
   await game.screenshot(`306_28-${m}-found`);
 }
 
@@ -41,17 +41,17 @@ describe('306_28 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 6);
     await game.waitFor(LEVEL, 20_000);
-    await game.page.waitForTimeout(4300);
+    await game.wait(4300);
     await game.screenshot('306_28-0-phone');
     await game.tap(`${MAPS}/map_0/scene_0/clickp`);
-    await game.page.waitForTimeout(2500);
+    await game.wait(2500);
     await game.screenshot('306_28-0-stream');
     await until(game, 'the figure in the dark', shown(game, `${MAPS}/map_0/scene_2/6`));
     await game.screenshot('306_28-0-blink');
     await findClues(game, 0);
 
     await until(game, 'the visitor', shown(game, `${MAPS}/map_1/scene_1`), 30_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('306_28-1-visitor');
     await findClues(game, 1);
     await until(game, 'the first question', shown(game, `${MAPS}/map_1/btns`));
@@ -59,7 +59,7 @@ describe('306_28 in the browser', () => {
     await game.tap(`${MAPS}/map_1/btns/btn_2`);
 
     await until(game, 'the second visitor', shown(game, `${MAPS}/map_2/scene_1`), 30_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('306_28-2-visitor');
     await findClues(game, 2);
     await until(game, 'the second question', shown(game, `${MAPS}/map_2/btns`));
@@ -69,10 +69,10 @@ describe('306_28 in the browser', () => {
     await game.screenshot('306_28-2-door');
     await game.tap(`${MAPS}/map_2/btns1/btn_1`);
     await until(game, 'the success ending', shown(game, `${MAPS}/map_2/scene_2/over2`));
-    await game.page.waitForTimeout(1200);
+    await game.wait(1200);
     await game.screenshot('306_28-3-saved');
     await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_28-4-result');
     expect(game.errors).toEqual([]);
   }, 300_000);

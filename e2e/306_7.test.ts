@@ -15,11 +15,11 @@ async function dropOnGirl(game: GamePage, thing: string): Promise<void> {
 /** An action popup shows; a tap closes it. */
 async function tapAway(game: GamePage, shot?: string): Promise<void> {
   await game.waitFor(`${POP}/action`, 5000);
-  await game.page.waitForTimeout(700);
+  await game.wait(700);
   if (shot) await game.screenshot(shot);
   await game.tap(POP);
   await game.waitGone(POP);
-  await game.page.waitForTimeout(300);
+  await game.wait(300);
 }
 
 describe('306_7 in the browser', () => {
@@ -30,13 +30,13 @@ describe('306_7 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 5);
     await game.waitFor(GIRL, 20_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('306_7-0-room');
 
     await dropOnGirl(game, `${ROOM}/items/1`);
     await game.waitFor(`${POP}/phone`, 5000);
     for (const n of [1, 2, 3]) await game.tap(`${POP}/phone/frame/${n}`);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('306_7-1-phone');
     await game.tap(`${POP}/phone/bottom_btn/submit`);
     await game.waitGone(POP);
@@ -45,16 +45,16 @@ describe('306_7 in the browser', () => {
       await tapAway(game, n === 2 ? '306_7-2-action' : undefined);
     }
     await dropOnGirl(game, `${ROOM}/items/6`);
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     await game.screenshot('306_7-3-line');
 
     // the room scrolls up to the containers and the door; the finger rests before it lifts
     await game.page.mouse.move(520, 700);
     await game.page.mouse.down();
     await game.page.mouse.move(520, 400, { steps: 15 });
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.page.mouse.up();
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('306_7-4-scrolled');
 
     const girl = centre(await game.waitFor(GIRL));
@@ -64,18 +64,18 @@ describe('306_7 in the browser', () => {
 
     await game.tap(`${ROOM}/containers/cabinet_down/close`);
     await dropOnGirl(game, `${ROOM}/items/8`);
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     await game.screenshot('306_7-6-quilt');
-    await game.page.waitForTimeout(2500);
+    await game.wait(2500);
     await game.tap(`${ROOM}/containers/cabinet_up/close`);
     await dropOnGirl(game, `${ROOM}/items/7`);
-    await game.page.waitForTimeout(1200);
+    await game.wait(1200);
     await game.tap(`${ROOM}/containers/water_machine/close`);
     await dropOnGirl(game, `${ROOM}/items/9`);
-    await game.page.waitForTimeout(1300);
+    await game.wait(1300);
     await game.screenshot('306_7-7-slim');
     await game.waitFor('Canvas/game/resultLayer', 10_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_7-8-result');
     expect(game.errors).toEqual([]);
   }, 180_000);
