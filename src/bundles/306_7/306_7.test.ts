@@ -3,6 +3,7 @@ import { Bundle, Label, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
+import { scrollRoom } from '../../script/gameLogic/306/drag/fixtures/scrollRoom';
 import { phoneSubmit_306_7, weightView_306_7 } from './306_7_LvCtrl';
 import bundleDef from './index';
 import { ITEM_DIALOG } from './lines';
@@ -44,19 +45,8 @@ async function open(): Promise<TestGame> {
   return game;
 }
 
-/** Drags the room by dy world pixels (up for dy > 0), resting before the release so it does not fling. */
-async function scroll(game: TestGame, dy: number): Promise<void> {
-  // between the girl and the right-hand things
-  const from = { x: 520, y: 700 };
-  const t = await game.touch(from);
-  for (let i = 1; i <= 10; i++) {
-    await game.advance(1 / 30);
-    await t.move({ x: from.x, y: from.y + (dy * i) / 10 });
-  }
-  await game.advance(0.2);
-  await t.end();
-  await game.advance(1.2);
-}
+/** Drags the room from between the girl and the right-hand things. */
+const scroll = (game: TestGame, dy: number): Promise<void> => scrollRoom(game, { x: 520, y: 700 }, dy);
 
 /** Drags a thing onto the girl: it sits 80 px above the finger. */
 async function dropOnGirl(game: TestGame, n: Node): Promise<void> {
