@@ -1,0 +1,29 @@
+import { Animation } from '../../../../engine/anim';
+import type { Component, Node } from '../../../../engine/core';
+
+/**
+ * Plays a clip of the node's animation (its default clip without a name) from the start and settles
+ * when it finishes; never when it is stopped or replaced, so the chain waiting on it stops there.
+ * Without an animation or such a clip it plays nothing and settles at once.
+ */
+export function playAnim_316(target: Node, name?: string): Promise<void> {
+  const anim = target.getComponent(Animation);
+  const clipName = name ?? anim?.defaultClip?.name;
+  if (!anim || !clipName || !anim.getState(clipName)) return Promise.resolve();
+  const state = anim.play(clipName);
+  return new Promise<void>((resolve) => {
+    const end = (type: string, s: unknown): void => {
+      if (s !== state) return;
+      anim.off('finished', end);
+      anim.off('stop', end);
+      if (type === 'finished') resolve();
+    };
+    anim.on('finished', end);
+    anim.on('stop', end);
+  });
+}
+
+/** Settles `seconds` later on the component's own schedule, so that it never settles once the component is gone. */
+export function delay_316(owner: Component, seconds: number): Promise<void> {
+  return new Promise<void>((resolve) => owner.scheduleOnce(() => resolve(), seconds));
+}

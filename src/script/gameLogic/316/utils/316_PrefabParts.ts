@@ -1,0 +1,58 @@
+import {
+  Animation,
+  Color,
+  Label,
+  Sprite,
+  comp,
+  node,
+  type AnimationClipData,
+  type AnimationCurve,
+  type PrefabComponentDef,
+  type PrefabNodeDef,
+  type PrefabNodeProps,
+  type WrapMode,
+} from '../../../../engine';
+import { look } from '../../../Utils/lookNode';
+import { DialogCom_316 } from '../com/316_DialogCom';
+
+/** A wrapped label node that shrinks its text to fit. */
+export function textNode_316(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  string: string,
+  fontSize: number,
+  color = '#ffffff',
+  props: PrefabNodeProps = {},
+): PrefabNodeDef {
+  return node(name, { x, y, width: w, height: h, ...props }, [
+    comp(Label, { string, fontSize, lineHeight: fontSize + 8, enableWrapText: true, overflow: 'shrink', color: Color.fromHex(color) }),
+  ]);
+}
+
+/** A speech bubble of the kit: a rounded panel with its label, hidden until a line shows it. */
+export function bubbleNode_316(id: number, x: number, y: number, w: number, h: number, fill: string, textColor: string): PrefabNodeDef {
+  return node(`dialog_${id}`, { x, y, width: w, height: h, opacity: 0 }, [
+    comp(Sprite, { spriteFrame: look(`dialog_${id}`, { w, h, fill, stroke: '#ffffff', shape: 'round' }) }),
+    textNode_316('text', 0, 0, w - 40, h - 14, '', 30, textColor),
+    comp(DialogCom_316, { id }),
+  ]);
+}
+
+/** A curve of `prop` (of the node, or of the child at `target`) through `values`, keyed evenly over `seconds`. */
+export function curve_316(prop: string, seconds: number, values: readonly number[], target?: string): AnimationCurve {
+  const step = values.length > 1 ? seconds / (values.length - 1) : 0;
+  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
+}
+
+/** A keyframe clip without events. */
+export function clip_316(name: string, seconds: number, curves: readonly AnimationCurve[], wrapMode: WrapMode = 'normal'): AnimationClipData {
+  return { name, duration: seconds, wrapMode, keyframes: curves, events: [] };
+}
+
+/** An animation holding `clips`, the first of them its default clip; nothing plays on load. */
+export function animComp_316(...clips: AnimationClipData[]): PrefabComponentDef {
+  return comp(Animation, { clips, defaultClip: clips[0] ?? null });
+}
