@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Download sizes of the production build (gzip): the start-up JavaScript (the entry, the start-up
 // bundles "uiRes" and "localRes", and every chunk they import statically) and each bundle's own chunk;
-// and, in Chromium, the time from navigation to the start screen. The run fails when start-up pulls in
-// a level kit or a level bundle.
+// and, in Chromium, the time from navigation to the start screen beside the floor (boot.bench.mjs).
+// The run fails when start-up pulls in a level kit or a level bundle.
 //   node bench/size.bench.mjs
 //   import { benchSize } from './bench/size.bench.mjs'
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { findChromium, launchOptions } from '../e2e/chromium.mjs';
+import { benchBoot, printBoot } from './boot.bench.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const gz = (file) => gzipSync(readFileSync(file)).length;
@@ -28,36 +28,17 @@ function startupChunks(assetsDir, entry, files) {
     for (const m of code.matchAll(/(?:^|[;\n}])\s*(?:import|export)\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) walk(m[1]);
   };
   walk(entry);
-  for (const bundle of STARTUP_BUNDLES) for (const f of files) if (f.startsWith(`${bundle}-`) || f.startsWith(`bundle-${bundle}-`)) walk(f);
+  // A start-up bundle that the entry does not bring is loaded through its lazy chunk.
+  for (const bundle of STARTUP_BUNDLES) {
+    if ([...seen].some((f) => f.startsWith(`bundle-${bundle}-`))) continue;
+    for (const f of files) if (f.startsWith(`${bundle}-`)) walk(f);
+  }
   return [...seen];
 }
 
 /** Start-up chunks that hold code only levels use: a level kit or a level bundle. */
 export function levelCodeAtStartup(chunks) {
   return chunks.filter((f) => /^kit-/.test(f) || (/^bundle-/.test(f) && !STARTUP_BUNDLES.some((b) => f.startsWith(`bundle-${b}-`))));
-}
-
-async function bootTime(outDir) {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) return null;
-  const { preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
-  const browser = await chromium.launch(launchOptions(chromiumPath));
-  try {
-    const { port } = server.httpServer.address();
-    const page = await (await browser.newContext({ viewport: { width: 720, height: 1280 } })).newPage();
-    const t0 = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/?e2e`);
-    await page.waitForFunction(() => {
-      const box = window.__e2e?.box('Canvas/PreStartUI/btn_start');
-      return !!box && box.width > 0;
-    }, undefined, { timeout: 20000 });
-    return Date.now() - t0;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
 }
 
 export async function benchSize() {
@@ -76,7 +57,7 @@ export async function benchSize() {
       .filter(([name]) => name)
       .map(([name, f]) => ({ name, bytes: gz(join(assetsDir, f)) }))
       .sort((a, b) => a.name.localeCompare(b.name));
-    return { startupBytes, startupChunks: startup.length, levelCode: levelCodeAtStartup(startup), bundles, bootMs: await bootTime(outDir) };
+    return { startupBytes, startupChunks: startup.length, levelCode: levelCodeAtStartup(startup), bundles, boot: await benchBoot(root, outDir) };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -86,7 +67,7 @@ export function printSize(r) {
   console.log(`start-up JavaScript: ${(r.startupBytes / 1024).toFixed(1)} KiB gzip in ${r.startupChunks} chunks`);
   if (r.levelCode.length > 0) console.log(`start-up loads level code: ${r.levelCode.join(', ')}`);
   for (const b of r.bundles) console.log(`  bundle ${b.name}: ${(b.bytes / 1024).toFixed(1)} KiB gzip`);
-  console.log(r.bootMs === null ? 'boot time skipped: no Chromium' : `navigation to start screen: ${r.bootMs} ms`);
+  printBoot(r.boot);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) printSize(await benchSize());
