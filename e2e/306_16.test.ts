@@ -61,7 +61,7 @@ describe('306_16 in the browser', () => {
 
   it('opens from its card and is won by clicks and drags through the peephole', async () => {
     // Over two minutes of game time with no clock of its own to beat: faster than the suite's rate.
-    game = await openGame({ rate: 12 });
+    game = await openGame({ rate: 16 });
     game.page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
     await openFromCard(game);
     await game.wait(1000);
