@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
+import { chain, leaveBy, peepholePlay } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';
 import { AUDIO_306_16 } from './306_16_LevelCtrl';
 import bundleDef from './index';
@@ -15,14 +16,7 @@ const GROUPS = [
   [10, 11, 12, 13],
 ] as const;
 const VISITORS = ['female', 'male', 'old'] as const;
-/** A line shown without `stopAtEnd` and nothing behind it: 0.1 s in, its hold, 1 s out, 0.5 s hidden. */
-const chain = (hold: number): number => 0.1 + hold + 1.5;
-
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
+const at = (game: TestGame, path: string): Node => peepholePlay(game).at(path);
 
 function clue(game: TestGame, n: number): Node {
   if (n === 3) return at(game, 'scroll_view/contents/scene/3');
@@ -30,12 +24,10 @@ function clue(game: TestGame, n: number): Node {
   return at(game, `scroll_view/contents/scene/${VISITORS[g]}/${n}`);
 }
 
-const shown = (game: TestGame, text: string): boolean => {
-  const n = game.findText(text);
-  return n !== null && game.visible(n);
-};
-const outcomes = (game: TestGame, name: string) => game.events.filter((e) => e.name === name);
-const curtainUp = (game: TestGame): boolean => game.visible(at(game, 'black_mask'));
+const shown = (game: TestGame, text: string): boolean => peepholePlay(game).shown(text);
+const outcomes = (game: TestGame, name: string) => peepholePlay(game).outcomes(name);
+const levelSounds = (game: TestGame): string[] => peepholePlay(game).levelSounds();
+const curtainUp = (game: TestGame): boolean => peepholePlay(game).curtainUp();
 /** The shell's tap rings showing within 30 px of a point. */
 const ringsNear = (game: TestGame, p: { x: number; y: number }): number =>
   game.find('Canvas/TapLayer')!.children.filter((r) => r.activeInHierarchy && Math.hypot(r.worldPosition.x - p.x, r.worldPosition.y - p.y) < 30).length;
@@ -46,33 +38,8 @@ async function open(): Promise<TestGame> {
   return game;
 }
 
-/** Drags the peephole view until the node's centre is near the view's centre (no fling: the finger rests before it lifts). */
-async function reveal(game: TestGame, target: Node): Promise<void> {
-  await revealPoint(game, worldCenter(target));
-}
-
-async function revealPoint(game: TestGame, p: { x: number; y: number }): Promise<void> {
-  const view = at(game, 'scroll_view');
-  const c = worldCenter(view);
-  const dx = c.x - p.x;
-  const dy = c.y - p.y;
-  if (Math.hypot(dx, dy) < view.width / 2 - 70) return;
-  const t = await game.touch(c);
-  for (let i = 1; i <= 10; i++) {
-    await game.advance(1 / 30);
-    await t.move({ x: c.x + (dx * i) / 10, y: c.y + (dy * i) / 10 });
-  }
-  await game.advance(0.2);
-  await t.end();
-  // a pull past the edge springs back
-  await game.advance(1.1);
-}
-
-async function tapClue(game: TestGame, n: number): Promise<void> {
-  const node = clue(game, n);
-  await reveal(game, node);
-  await game.tap(node);
-}
+const revealPoint = (game: TestGame, p: { x: number; y: number }): Promise<void> => peepholePlay(game).revealPoint(p);
+const tapClue = (game: TestGame, n: number): Promise<void> => peepholePlay(game).tapInView(clue(game, n));
 
 /** Scene 0 from the level's first frame to the first visitor's curtain. */
 async function playOpening(game: TestGame): Promise<void> {
@@ -360,15 +327,24 @@ describe('306_16 the peephole level', () => {
     expect(game.audio.plays(AUDIO_306_16.player_WhoAgain)).toHaveLength(refused ? 1 : 0);
   }, 30_000);
 
-  const leaveBy = {
-    restart: (g: TestGame) => g.tap('Canvas/game/top/btn_restart'),
-    exit: async (g: TestGame) => {
-      await g.tap('Canvas/game/top/btn_exit');
-      await g.until(() => g.visible(g.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-      await g.tap(g.findText('退出本局')!);
-    },
-  };
-  const levelSounds = (g: TestGame) => g.audio.effects.map((e) => e.name).filter((n) => n.startsWith('lv306_'));
+  it.each([
+    { moment: 'while the woman asks to come in', reach: async (g: TestGame) => { await playOpening(g); await g.until(() => !curtainUp(g) && g.visible(at(g, 'door')), { within: 6 }); await g.advance(2.55); await g.tap(at(g, 'door')); await g.until(() => shown(g, PLAYER_TEXT[3]), { within: 6 }); } },
+    { moment: 'between "开 门" and the scare', reach: async (g: TestGame) => { await playOpening(g); await knockAndLook(g, 0); await findAll(g, 0); await g.tap(at(g, 'option/btn_open')); await g.advance(1); } },
+  ])('falls silent at the shell\'s skip $moment: no voice, no scare, no outcome of its own', async ({ reach }) => {
+    const game = await open();
+    await reach(game);
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3, what: 'the skip' });
+    const skipped = game.time;
+    expect(levelSounds(game)).toEqual([]);
+    await game.advance(20);
+    expect(game.audio.plays().filter((c) => c.time > skipped && c.clip?.startsWith('lv306_'))).toEqual([]);
+    expect(game.findText(NPC_START_TEXT[0])).toBeNull();
+    expect(game.visible(at(game, 'jump_scared'))).toBe(false);
+    expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
+    expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(0);
+  }, 30_000);
+
 
   it.each([
     { moment: 'during the first knock', way: 'exit', reach: async (_g: TestGame) => {}, after: 2, sounding: false },

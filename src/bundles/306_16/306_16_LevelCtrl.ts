@@ -80,9 +80,6 @@ const VISITOR_SCENES: readonly VisitorScene[] = [
 
 /** The aside that opens every refusal, held up. */
 const REFUSAL_ASIDE = cue(1, PLAYER_TEXT[4], 'player_Bad', 2.5);
-/** Seconds from the door opening to the scare, and to the outcome. */
-const SCARE_AFTER = 1;
-const OUTCOME_AFTER = 4;
 const EXCUSE_CLIP_AFTER = 0.5;
 
 /** The peephole level: three visitors knock in turn; find each one's clues and never open the door. */
@@ -96,27 +93,8 @@ export class LevelCtrl_306_16 extends PeepholeLevel_306 {
   protected readonly clueCount = CLUE_COUNT;
   protected readonly clueGroups = clueRuns([1, 5], [6, 9], [10, 13]);
 
-  femaleNode: Node | null = null;
-  maleNode: Node | null = null;
-  oldNode: Node | null = null;
   /** While a visitor's opening exchange runs, clue taps are ignored. */
   isPlayingAudio = false;
-
-  protected prepareOutsideView(): void {
-    const scene = this.sceneNode;
-    if (!scene) return;
-    scene.active = false;
-    for (const child of scene.children) child.active = true;
-    if (scene.parent) scene.parent.active = true;
-    this.femaleNode = scene.child('female');
-    this.maleNode = scene.child('male');
-    this.oldNode = scene.child('old');
-    for (const role of this.visitors()) {
-      role.active = false;
-      this.roleBreathAnim(role);
-      this.roleBlinkAnim(role);
-    }
-  }
 
   protected clueHolders(): (Node | null)[] {
     return [...this.visitors(), this.sceneNode];
@@ -181,10 +159,6 @@ export class LevelCtrl_306_16 extends PeepholeLevel_306 {
     black.opacity = 255;
     black.active = true;
     tween(black).delay(0.5).to(1, { opacity: 0 }).delay(0.5).call(opened).start();
-  }
-
-  private visitors(): Node[] {
-    return [this.femaleNode, this.maleNode, this.oldNode].filter((n): n is Node => n !== null);
   }
 
   private speak(line: Cue, stopAtEnd = false): Promise<void> {
@@ -254,13 +228,6 @@ export class LevelCtrl_306_16 extends PeepholeLevel_306 {
     return scene.visitor === 'female' ? this.femaleNode : scene.visitor === 'male' ? this.maleNode : this.oldNode;
   }
 
-  /** A choice button's click: its sound, and both channels moved on. */
-  private answerChoice(): void {
-    this.playAudio(this._audio.click);
-    void this.showDialog(1);
-    void this.showDialog(2);
-  }
-
   /** The refusal: the aside, the scene's lines, then the next visitor, or after the last the door opens all the same. */
   private async refuse(): Promise<void> {
     const scene = VISITOR_SCENES[this.sceneIndex - 1];
@@ -280,15 +247,5 @@ export class LevelCtrl_306_16 extends PeepholeLevel_306 {
     for (const n of [this.catEyeNode, knock]) if (n) n.active = false;
     await lifted;
     this.openTo('4', () => this.gameSuccess());
-  }
-
-  /** The door opens; a second later the scare, four seconds later the outcome. */
-  private openTo(scare: string, outcome: () => void): void {
-    this.openDoor();
-    this.scheduleOnce(() => {
-      this.playAudio(this._audio.jumpscream);
-      this.showJumpScare(scare);
-    }, SCARE_AFTER);
-    this.scheduleOnce(outcome, OUTCOME_AFTER);
   }
 }

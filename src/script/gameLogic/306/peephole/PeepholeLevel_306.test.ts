@@ -14,24 +14,37 @@ class TestPeephole extends PeepholeLevel_306 {
   protected readonly clueCount = 2;
   protected readonly clueGroups = clueRuns([1, 2]);
   entered = 0;
-  protected prepareOutsideView(): void {}
+  /** Scene hooks in call order, with the scene index each saw. */
+  readonly hooks: string[] = [];
   protected clueHolders(): (Node | null)[] {
     return [this.sceneNode];
   }
   onClickDiffPoint(_event: TouchEvent): void {}
   onEnterScene(): void {
     this.entered++;
+    this.hooks.push(`enter ${this.sceneIndex}`);
   }
-  onLeaveScene(): void {}
+  override beforeOnEnterScene(): void {
+    this.hooks.push(`before ${this.sceneIndex}`);
+  }
+  onLeaveScene(): void {
+    this.hooks.push(`leave ${this.sceneIndex}`);
+  }
+}
+
+/** The same level entering each scene only once its curtain has lifted. */
+@component('test_PeepholeLevel_lifts')
+class LiftingPeephole extends TestPeephole {
+  protected override enterWhenCurtainLifts = true;
 }
 
 const box = (ch: number) => node(`type_${ch}`, { opacity: 0 }, [node('lbl', [comp(Label)])]);
 
-function level(rt: HeadlessRuntime): TestPeephole {
+function level(rt: HeadlessRuntime, Level: typeof TestPeephole = TestPeephole): TestPeephole {
   const root = instantiate(
     prefab(
       node('level', [
-        comp(TestPeephole, { blackNode: ref('black'), dialogNode: ref('dialog'), sceneNode: ref('scene'), doorNode: ref('door'), iconBarNode: ref('icons_bar') }),
+        comp(Level, { blackNode: ref('black'), dialogNode: ref('dialog'), sceneNode: ref('scene'), doorNode: ref('door'), iconBarNode: ref('icons_bar') }),
         node('scene', [node('1'), node('2')]),
         node('door', [node('knock'), node('open')]),
         node('dialog', [box(1), box(2)]),
@@ -41,7 +54,7 @@ function level(rt: HeadlessRuntime): TestPeephole {
     ),
   );
   rt.scene.child('Canvas')!.addChild(root);
-  return root.getComponent(TestPeephole)!;
+  return root.getComponent(Level)!;
 }
 
 function settled(p: Promise<unknown>): () => boolean {
@@ -138,6 +151,39 @@ describe('the peephole kit', () => {
     });
   });
 
+  describe('scene change', () => {
+    /** The hooks each moment of a change by curtain: its call, black (0.5 s), lifted (0.5 s + hold + 0.5 s). */
+    async function hooksOfChange(c: TestPeephole, withCurtain: boolean): Promise<string[][]> {
+      c.hooks.length = 0;
+      const seen: string[][] = [];
+      c.changeScene(2, withCurtain, 1);
+      seen.push(c.hooks.splice(0));
+      await rt.advance(0.55);
+      seen.push(c.hooks.splice(0));
+      await rt.advance(1.55);
+      seen.push(c.hooks.splice(0));
+      return seen;
+    }
+
+    it.each([
+      { order: 'swapped at black', Level: TestPeephole, curtain: [[], ['leave 1', 'enter 2'], []], none: [['leave 1', 'enter 2'], [], []] },
+      {
+        order: 'entered when the curtain lifts',
+        Level: LiftingPeephole,
+        curtain: [[], ['leave 1', 'before 2'], ['enter 2']],
+        none: [['leave 1', 'before 2', 'enter 2'], [], []],
+      },
+    ])('a level whose scenes are $order', async ({ Level, curtain, none }) => {
+      const c = level(rt, Level);
+      await rt.step(4);
+      c.sceneIndex = 1;
+      expect(await hooksOfChange(c, true)).toEqual(curtain);
+      c.sceneIndex = 1;
+      expect(await hooksOfChange(c, false)).toEqual(none);
+      expect(c.blackNode!.active).toBe(false);
+    });
+  });
+
   describe('pending clip', () => {
     it('plays only the last of several requests made before the next frame, and stopAudio drops a pending one', async () => {
       ctrl.playAudio('find');
@@ -178,6 +224,8 @@ describe('the peephole kit', () => {
     });
 
     it('fills a radial ring over the clue in the level\'s fill time, and takes it away a second later', async () => {
+      // the outside view is hidden at load; the level shows it with its visitor
+      ctrl.sceneNode!.active = true;
       const clue = ctrl.sceneNode!.child('1')!;
       ctrl.markNode(clue);
       const mark = clue.child('mark')!;

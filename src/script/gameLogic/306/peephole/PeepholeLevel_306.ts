@@ -14,7 +14,9 @@ import {
   type TouchEvent,
   type Vec2Like,
 } from '../../../../engine';
+import { ListenerType } from '../../../common/ListenerType';
 import { AudioManager } from '../../../manager/AudioManager';
+import { ListenerManager } from '../../../manager/ListenerManager';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { pulse } from '../nodeEffect/effectLoops';
 import { never } from '../never';
@@ -51,6 +53,9 @@ const ICON_START_SCALE = 1.2;
 const MARK_SIZE = 85;
 const MARK_STAY = 1;
 const OPTION_FADE = 0.5;
+/** Seconds from the door opening to the scare, and to the outcome. */
+const SCARE_AFTER = 1;
+const OUTCOME_AFTER = 4;
 
 /**
  * The peephole visitor level: a knock, a look through the peephole, a visitor's request, the clues that give the
@@ -80,6 +85,10 @@ export abstract class PeepholeLevel_306 extends Component {
   @prop markSpriteFrame: SpriteFrame | null = null;
 
   sceneIndex = 0;
+  /** The visitors: the outside view's children of these names. */
+  femaleNode: Node | null = null;
+  maleNode: Node | null = null;
+  oldNode: Node | null = null;
   /** Clue nodes by clue number − 1. */
   diffPoint: (Node | null)[] = [];
   isFindDiff: boolean[] = [];
@@ -100,6 +109,11 @@ export abstract class PeepholeLevel_306 extends Component {
   protected abstract readonly clueGroups: readonly ClueGroup[];
   /** Seconds the radial mark takes to fill. */
   protected markFillTime = 1;
+  /**
+   * With the curtain, a scene change swaps the scenes while it is black and enters the new one at once; with this set,
+   * it runs `beforeOnEnterScene` at black and enters the scene only when the curtain has lifted.
+   */
+  protected enterWhenCurtainLifts = false;
   /** The peephole's point on the door, which the zoom brings to the screen's centre. */
   protected peepholePoint: Vec2Like = { x: 5, y: 175 };
 
@@ -107,10 +121,17 @@ export abstract class PeepholeLevel_306 extends Component {
   private zoomTo = new Vec2();
   /** Set by the first choice of a showing of the choice box. */
   private choiceTaken = false;
+  /** Set once an outcome is reported, by the level or by the shell's skip. */
+  private decided = false;
+  /** The bus caller of the outcome watch, apart from the level. */
+  private readonly outcomeWatch = {};
   private readonly playPending = (): void => this._playCurrentAudio();
 
-  /** The outside view and its visitors at load; the first step of `onLoad`. */
-  protected abstract prepareOutsideView(): void;
+  /** A visitor at load, hidden: its idle animations and the layers it starts without. */
+  protected prepareVisitor(role: Node): void {
+    this.roleBreathAnim(role);
+    this.roleBlinkAnim(role);
+  }
   /** Nodes whose children with numeric names are clues. */
   protected abstract clueHolders(): (Node | null)[];
   /** Handler of every clue node's touch end. */
@@ -119,8 +140,14 @@ export abstract class PeepholeLevel_306 extends Component {
   abstract onEnterScene(): void;
   /** The clean-up between scenes. */
   abstract onLeaveScene(): void;
+  /** The set-up of scene `sceneIndex`, while the curtain is black (see `enterWhenCurtainLifts`). */
+  beforeOnEnterScene(): void {}
 
   onLoad(): void {
+    // the shell's skip reports success without telling the level
+    const bus = ListenerManager.getInstance();
+    bus.register(ListenerType.SUCCESS_LAYER, this.outcomeWatch, () => this.fallSilent());
+    bus.register(ListenerType.FAIL_LAYER, this.outcomeWatch, () => this.fallSilent());
     this.prepareOutsideView();
     this.prepareFrame();
     this.prepareIconBar();
@@ -134,6 +161,22 @@ export abstract class PeepholeLevel_306 extends Component {
   onDisable(): void {
     this.stopAudio();
     timers.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND, true), 0);
+  }
+
+  onDestroy(): void {
+    ListenerManager.getInstance().removeByCaller(this.outcomeWatch);
+  }
+
+  /** An outcome is reported: the level says, plays and decides nothing more. */
+  get isDecided(): boolean {
+    return this.decided;
+  }
+
+  /** The outcome is reported: every sound stops, every step still to come on this controller's schedule is dropped, and no new line, clip or outcome starts. */
+  fallSilent(): void {
+    this.decided = true;
+    this.stopAudio();
+    this.unscheduleAll();
   }
 
   /** Steps the routine once now and once more on each following frame until it is done. */
@@ -200,12 +243,15 @@ export abstract class PeepholeLevel_306 extends Component {
 
   /** Leaves the scene and enters scene `index`; with the curtain, the swap happens while it is black. */
   changeScene(index: number, withCurtain = true, hold = 1): void {
+    const lifts = this.enterWhenCurtainLifts;
     const swap = (): void => {
       this.onLeaveScene();
       this.sceneIndex = index;
-      this.onEnterScene();
+      if (lifts) this.beforeOnEnterScene();
+      if (!lifts || !withCurtain) this.onEnterScene();
     };
     if (withCurtain) {
+      if (lifts) void this.onceBlackDisappear().then(() => this.onEnterScene());
       void this.showBlack(hold).then(swap);
       return;
     }
@@ -306,14 +352,20 @@ export abstract class PeepholeLevel_306 extends Component {
     });
   }
 
-  /** Settles after `seconds` on this controller's schedule, so never once the level has gone. */
+  /** Settles after `seconds` on this controller's schedule, so never once the level has gone or is decided. */
   wait(seconds: number): Promise<void> {
+    if (this.decided) return never();
     return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
   }
 
   /** Advances a dialog channel (see `DialogQueue_306.show`). */
   showDialog(channel: number, stopAtEnd = false, hold = 1): Promise<void> {
-    return this.dialogs ? this.dialogs.show(channel, stopAtEnd, hold) : never();
+    return this.dialogs && !this.decided ? this.dialogs.show(channel, stopAtEnd, hold) : never();
+  }
+
+  /** Shows the line under a channel's cursor (see `DialogQueue_306.showCurrent`). */
+  showCurDialog(channel: number, stopAtEnd = false, hold = 1): Promise<void> {
+    return this.dialogs && !this.decided ? this.dialogs.showCurrent(channel, stopAtEnd, hold) : never();
   }
 
   addDialogText(channel: number, text: string): void {
@@ -426,6 +478,24 @@ export abstract class PeepholeLevel_306 extends Component {
     scare.active = true;
   }
 
+  /** A choice button's click: its sound, and both channels moved on. */
+  answerChoice(): void {
+    this.playAudio(this._audio.click);
+    void this.showDialog(1);
+    void this.showDialog(2);
+  }
+
+  /** The door opens; a second later the scare of that name, four seconds later the outcome. */
+  openTo(scare: string, outcome: () => void): void {
+    if (this.decided) return;
+    this.openDoor();
+    this.scheduleOnce(() => {
+      this.playAudio(this._audio.jumpscream);
+      this.showJumpScare(scare);
+    }, SCARE_AFTER);
+    this.scheduleOnce(outcome, OUTCOME_AFTER);
+  }
+
   openDoor(): void {
     const open = this.doorNode?.child('open');
     if (open) open.active = true;
@@ -444,6 +514,7 @@ export abstract class PeepholeLevel_306 extends Component {
 
   /** Makes the clip pending and plays it after `delay`; a newer request before then replaces it. */
   playAudio(name: string, delay = 0, loop = false): void {
+    if (this.decided) return;
     this.curAudioName = name;
     this.curAudioLoop = loop;
     this.scheduleOnce(this.playPending, delay);
@@ -463,11 +534,13 @@ export abstract class PeepholeLevel_306 extends Component {
   }
 
   gameSuccess(): void {
+    if (this.decided) return;
     this.stopAudio();
     this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
   }
 
   gameFailed(): void {
+    if (this.decided) return;
     this.stopAudio();
     this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
   }
@@ -488,15 +561,40 @@ export abstract class PeepholeLevel_306 extends Component {
       .start();
   }
 
-  /** The closed door takes every touch on it, so no drag there pans the view behind; the touch bubbles on to the root's ripple. */
-  private holdDoorTouch(): void {}
+  /** A full-screen node (the closed door) takes every touch on it, so no drag there pans the view behind; the touch bubbles on to the root's ripple. */
+  protected takeTouches(n: Node | null): void {
+    n?.on(NodeEvent.TOUCH_START, this.holdTouch, this);
+  }
+
+  private holdTouch(): void {}
+
+  /** The visitors there are. */
+  protected visitors(): Node[] {
+    return [this.femaleNode, this.maleNode, this.oldNode].filter((n): n is Node => n !== null);
+  }
+
+  /** The outside view hidden with all its children shown, its parent shown, and each visitor hidden and prepared. */
+  private prepareOutsideView(): void {
+    const scene = this.sceneNode;
+    if (!scene) return;
+    scene.active = false;
+    for (const child of scene.children) child.active = true;
+    if (scene.parent) scene.parent.active = true;
+    this.femaleNode = scene.child('female');
+    this.maleNode = scene.child('male');
+    this.oldNode = scene.child('old');
+    for (const role of this.visitors()) {
+      role.active = false;
+      this.prepareVisitor(role);
+    }
+  }
 
   /** The door, the curtain, the peephole frame, the dialog node, the choice box and the jump scare at load. */
   private prepareFrame(): void {
     const door = this.doorNode;
     if (door) {
       door.active = true;
-      door.on(NodeEvent.TOUCH_START, this.holdDoorTouch, this);
+      this.takeTouches(door);
       this.closeDoor();
     }
     if (this.blackNode) {
