@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Node, Sprite, type AudioClip } from '../../engine';
 import { createHeadlessRuntime } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { leaveLevel } from '../../testing/shellNav';
 import { Config_306_28 } from './306_28_Config';
 import { CLIPS_306_28 } from './306_28_levelCtrl';
 import bundleDef, { SILENT_ROWS_306_28 } from './index';
@@ -365,14 +366,6 @@ describe('306_28 the live-stream story', () => {
     expect(game.findText(text(row)) !== null && game.visible(at(game, 'dialog1'))).toBe(false);
   }, 40_000);
 
-  const leaveBy = {
-    restart: (g: TestGame) => g.tap('Canvas/game/top/btn_restart'),
-    exit: async (g: TestGame) => {
-      await g.tap('Canvas/game/top/btn_exit');
-      await g.until(() => g.visible(g.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-      await g.tap(g.findText('退出本局')!);
-    },
-  };
   const levelSounds = (g: TestGame) => g.audio.effects.map((e) => e.name).filter((n) => n.startsWith('lv306_'));
 
   it.each([
@@ -382,7 +375,7 @@ describe('306_28 the live-stream story', () => {
   ] as const)('leaving $moment by $way stops its sounds, brings the shell music back, and nothing of the level comes later', async ({ way, reach }) => {
     const { game, loaded } = await open();
     await reach(game, loaded);
-    await leaveBy[way](game);
+    await leaveLevel(game, way);
     const left = game.time;
     expect(levelSounds(game)).toEqual([]);
     expect(game.audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)[0]).toBe('bg_2');

@@ -1,4 +1,5 @@
-import { Animation, Color, Label, Layout, Sprite, asset, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../engine';
+import { Animation, Color, Label, Layout, Sprite, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
+import { bundlePictures, iconsBar, textLabel } from '../../script/gameLogic/306/28/stepPrefab';
 import { clickItemParent } from '../../script/gameLogic/306/28/clickItemParent';
 import { Fault1 } from '../../script/gameLogic/306/28/Fault1';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
@@ -12,29 +13,19 @@ const SCENE_Y = 10;
 const CLUE_SIZE = 110;
 const SLOT_GAP = 116;
 
-const frame = (name: string): SpriteFrame => asset<SpriteFrame>(BUNDLE, `SpriteFrame/${name}`);
-const pic = (name: string) => comp(Sprite, { spriteFrame: frame(name) });
+const { frame, picture } = bundlePictures(BUNDLE);
+const label = textLabel;
 const white = new Color(255, 255, 255);
 const ink = new Color(34, 34, 34);
 
-function label(text: string, fontSize: number, color: Color, wrap = false): PrefabChild {
-  return comp(Label, { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), color, enableWrapText: wrap });
-}
-
-/** A node showing one of the level's pictures at its own size. */
-function picture(name: string, look: string, w: number, h: number, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  return node(name, { width: w, height: h, ...props }, [pic(look), ...children]);
-}
-
 /** A sub-scene: the picture of the stream or the hallway, and what lies on it. */
 function scene(name: string, look: string | null, children: readonly PrefabChild[]): PrefabNodeDef {
-  return node(name, { y: SCENE_Y, width: 640, height: 700 }, [...(look ? [pic(look)] : []), ...children]);
+  return node(name, { y: SCENE_Y, width: 640, height: 700 }, [...(look ? [comp(Sprite, { spriteFrame: frame(look) })] : []), ...children]);
 }
 
 /** The stream's comment column: four rows stacked by its layout. */
 function comments(): PrefabNodeDef {
-  return node('zbj', { x: -160, y: -200, width: 300, height: 240 }, [
-    pic('comments'),
+  return picture('zbj', 'comments', 300, 240, { x: -160, y: -200 }, [
     node('bg', { width: 280, height: 232 }, [
       comp(Layout, { type: 'vertical', spacingY: 6 }),
       ...COMMENTS.map((_, i) => picture(`row_${i + 1}`, `comment_${i + 1}`, 280, 52)),
@@ -67,13 +58,8 @@ function clues(m: number, at: readonly (readonly [number, number])[]): PrefabNod
   ]);
 }
 
-function iconsBar(m: number): PrefabNodeDef {
-  const count = CLUE_GLYPHS[m].length;
-  return picture('icons_bar', 'icons_bar', 700, 150, { y: -555 }, CLUE_GLYPHS[m].map((_, k) =>
-    picture(`slot_${k + 1}`, 'slot', 108, 130, { x: (k - (count - 1) / 2) * SLOT_GAP }, [
-      picture('icon', `icon_${m}_${k + 1}`, 84, 84, { y: 14 }, [node('title', { y: -56, width: 108, height: 26 }, [label('', 20, white)])]),
-    ]),
-  ));
+function bar(m: number): PrefabNodeDef {
+  return iconsBar(picture, CLUE_GLYPHS[m].map((_, k) => `icon_${m}_${k + 1}`), { bar: 'icons_bar', slot: 'slot' }, 108, SLOT_GAP);
 }
 
 function sceneBubble(): PrefabNodeDef {
@@ -108,7 +94,7 @@ function map0(): PrefabNodeDef {
       comments(),
       clues(0, [[-220, 240], [220, 240], [230, 20], [-230, 40], [230, -210], [60, -190]]),
     ]),
-    iconsBar(0),
+    bar(0),
     sceneBubble(),
   ]);
 }
@@ -130,7 +116,7 @@ function doorMap(m: 1 | 2): PrefabNodeDef {
     ...(second
       ? [scene('scene_2', null, [picture('over1', 'attack', 640, 700, { active: false }, [picture('3', 'killer', 300, 300), picture('4', 'scream', 400, 140, { y: -250, active: false })]), picture('over2', 'saved', 640, 700, { active: false })])]
       : []),
-    iconsBar(m),
+    bar(m),
     sceneBubble(),
     choices('btns', '看了', button('btn_2', 'btn_no', 140, '没看')),
     second

@@ -1,0 +1,62 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGame, type GamePage } from './helpers';
+
+const LEVEL = 'Canvas/game/levelContent/306_lv_35';
+const MAPS = `${LEVEL}/maps`;
+
+async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
+    await game.page.waitForTimeout(50);
+  }
+}
+
+const shown = (game: GamePage, path: string) => async () => (await game.box(path)) !== null;
+
+/** A clue map: its bar shows, five clues, the close-up after the second. */
+async function findClues(game: GamePage, m: number): Promise<void> {
+  const scene = `${MAPS}/map_${m}/scene_0`;
+  await until(game, `the clues of map ${m}`, shown(game, `${MAPS}/map_${m}/icons_bar`), 40_000);
+  await game.page.waitForTimeout(600);
+  await game.screenshot(`306_35-${m}-clues`);
+  for (let k = 1; k <= 5; k++) {
+    await game.tap(`${scene}/clues/${k}`);
+    if (k === 2) {
+      await until(game, 'the close-up', shown(game, `${scene}/detailLayer/card`));
+      await game.page.waitForTimeout(300);
+      await game.screenshot(`306_35-${m}-closeup`);
+      await game.tap(`${scene}/detailLayer/card/bg`);
+    }
+    await game.page.waitForTimeout(300);
+  }
+  await game.page.waitForTimeout(800);
+  await game.screenshot(`306_35-${m}-found`);
+}
+
+describe('306_35 in the browser', () => {
+  let game: GamePage;
+  afterAll(() => game?.close());
+
+  it('opens from its card and is won by taps: "不去", every clue of three scenes, "相信男朋友"', async () => {
+    game = await openGame();
+    await game.openLevel(1, 21);
+    await game.waitFor(LEVEL, 20_000);
+    await game.page.waitForTimeout(1500);
+    await game.screenshot('306_35-0-premise');
+    await until(game, 'the first choice', shown(game, `${MAPS}/map_0/scene_1/btns`), 30_000);
+    await game.screenshot('306_35-0-choice');
+    await game.tap(`${MAPS}/map_0/scene_1/btns/btn_2`);
+    for (const m of [1, 2, 3]) await findClues(game, m);
+    await until(game, 'the last choice', shown(game, `${MAPS}/map_3/scene_0/btns`), 30_000);
+    await game.screenshot('306_35-3-choice');
+    await game.tap(`${MAPS}/map_3/scene_0/btns/btn_2`);
+    await until(game, 'the way home', shown(game, `${MAPS}/map_5`), 15_000);
+    await game.page.waitForTimeout(1200);
+    await game.screenshot('306_35-5-home');
+    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
+    await game.page.waitForTimeout(800);
+    await game.screenshot('306_35-6-result');
+    expect(game.errors).toEqual([]);
+  }, 300_000);
+});
