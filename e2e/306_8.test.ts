@@ -15,9 +15,9 @@ async function scroll(game: GamePage, dy: number): Promise<void> {
   await game.page.mouse.move(12, 640);
   await game.page.mouse.down();
   await game.page.mouse.move(12, 640 + dy, { steps: 15 });
-  await game.page.waitForTimeout(300);
+  await game.wait(300);
   await game.page.mouse.up();
-  await game.page.waitForTimeout(1500);
+  await game.wait(1500);
 }
 
 const flown = (game: GamePage, k: number) => game.waitFor(`${LEVEL}/icons/${k}/title`, 15_000);
@@ -30,17 +30,17 @@ describe('306_8 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 4);
     await game.waitFor(`${ROOM}/role`, 20_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     await game.screenshot('306_8-0-bedroom');
 
     await dropOn(game, 'item_1', 'role');
-    await game.page.waitForTimeout(1200);
+    await game.wait(1200);
     await game.screenshot('306_8-1-water');
     await flown(game, 1);
     await game.tap(`${ROOM}/item_2`);
     await flown(game, 2);
     await game.tap(`${ROOM}/item_5`);
-    await game.page.waitForTimeout(2700);
+    await game.wait(2700);
     await game.screenshot('306_8-2-lamp');
     await flown(game, 5);
     await dropOn(game, 'emit_1', 'on_1');
@@ -56,7 +56,7 @@ describe('306_8 in the browser', () => {
     await scroll(game, 250);
     await dropOn(game, 'emit_3', 'item_6_on_3');
     await game.waitFor(`${LEVEL}/pop/1`, 4000);
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('306_8-4-air');
     await flown(game, 6);
     await scroll(game, -500);
@@ -69,10 +69,10 @@ describe('306_8 in the browser', () => {
     await game.waitGone(`${ROOM}/emit_5`);
     await dropOn(game, 'emit_6', 'on_6');
     await game.waitFor(`${LEVEL}/pop/2`, 6000);
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     await game.screenshot('306_8-6-ending');
     await game.waitFor('Canvas/game/resultLayer', 10_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_8-7-result');
     expect(game.errors).toEqual([]);
   }, 180_000);

@@ -111,7 +111,7 @@ function sceneRight(): PrefabNodeDef {
 /** Behind the opened door: she is there. */
 function sceneOutside(): PrefabNodeDef {
   return lookNode('scene4', 0, 0, wall('#3a0d12', '门外'), hidden, [
-    lookNode('ghost', 0, 40, prop(420, 620, '👻', '她一直在门外……', '#1b0b0e'), { opacity: 0 }, [item(0.5, act('ghostShow'))]),
+    lookNode('ghost', 0, 40, { ...prop(420, 620, '👻', '她一直在门外……', '#1b0b0e'), textColor: '#ffb3b3' }, { opacity: 0 }, [item(0.5, act('ghostShow'))]),
   ]);
 }
 
