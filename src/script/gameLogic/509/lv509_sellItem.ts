@@ -45,9 +45,9 @@ export abstract class lv509_sellItem extends lv509_item {
   points: Vec2[] = [];
   private burst = false;
 
-  /** Where the coins lie: under the hit box, under the hit box's parent, or under the parent of that parent, at the item's position. */
+  /** Where the coins lie: under the hit box, or at the item under the hit box's parent or under the parent of that parent. */
   protected readonly coinLayer: 'rect' | 'rectParent' | 'rectGrandparent' = 'rect';
-  /** The ring's centre: `center`, or the item node's own position. */
+  /** The ring's centre: `center`, or the item node's origin (both in the coins' layer's space). */
   protected readonly ringCentre: 'center' | 'itemPosition' = 'center';
 
   override start(): void {
@@ -60,16 +60,22 @@ export abstract class lv509_sellItem extends lv509_item {
     const layer = this.coinParent();
     const pre = this.moneypre;
     if (!layer || !pre) return;
-    const atItem = this.coinLayer !== 'rect';
+    const at = this.coinLayer === 'rect' ? null : this.itemOrigin(layer);
     for (let i = 0; i < this.moneycount; i++) {
       const coin = instantiate(pre);
       coin.active = false;
-      if (atItem) coin.setPosition(this.node.x, this.node.y);
+      if (at) coin.setPosition(at.x, at.y);
       layer.addChild(coin);
       this.moneys.push(coin);
     }
-    const centre = this.ringCentre === 'itemPosition' ? new Vec2(this.node.x, this.node.y) : this.center;
+    const centre = this.ringCentre === 'itemPosition' ? this.itemOrigin(layer) : this.center;
     this.points = getCirclePoints(this.radius, centre, this.moneys.length);
+  }
+
+  /** The item node's origin in the space of the coins' layer: its position when the layer holds it, converted otherwise. */
+  private itemOrigin(layer: Node): Vec2 {
+    if (layer === this.node.parent) return new Vec2(this.node.x, this.node.y);
+    return layer.toLocal(this.node.worldPosition);
   }
 
   private coinParent(): Node | null {

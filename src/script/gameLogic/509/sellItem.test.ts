@@ -88,3 +88,37 @@ describe('the sellable item', () => {
     }
   });
 });
+
+@component('lv509_fixture_sellItemInItem')
+class SellItemInItem extends SellItem {
+  protected override readonly coinLayer = 'rectParent' as const;
+  protected override readonly ringCentre = 'itemPosition' as const;
+}
+
+describe('coins laid at the item wherever their layer lies', () => {
+  // An item in a room that is moved inside the layer: the coins must burst from the item, not from a point off by the room's or the item's offset.
+  it.each<{ what: string; cls: typeof SellItem; rect: boolean }>([
+    { what: 'under the hit box "rect", the item itself', cls: SellItemInItem, rect: true },
+    { what: 'under the parent of the parent of an item that is its own hit box', cls: SellItemAtItem, rect: false },
+  ])('$what', async ({ cls, rect }) => {
+    const rt = createHeadlessRuntime();
+    const looks = [node('look0'), ...(rect ? [node('rect', { width: 60, height: 60 })] : [])];
+    const root = instantiate(
+      prefab(node('layer', { width: 720, height: 1280 }, [node('room', { x: 50, y: 20 }, [node('3', { x: 300, y: -100, width: 100, height: 100 }, [comp(cls, { moneypre: coin, moneycount: 2 }), ...looks])])])),
+    );
+    (rt.scene.child('Canvas') as Node).addChild(root);
+    await rt.step();
+    const item = root.find('room/3') as Node;
+    const sell = item.getComponent(lv509_sellItem) as lv509_sellItem;
+    const at = item.worldPosition;
+    expect(sell.moneys.map((c) => [c.worldPosition.x, c.worldPosition.y])).toEqual(sell.moneys.map(() => [expect.closeTo(at.x, 6), expect.closeTo(at.y, 6)]));
+    const layer = sell.moneys[0].parent as Node;
+    for (const p of sell.points) {
+      const w = layer.toWorld(p);
+      expect(w.x).toBeGreaterThanOrEqual(at.x - 50 - 1e-6);
+      expect(w.x).toBeLessThan(at.x + 50 + 60);
+      expect(w.y).toBeGreaterThanOrEqual(at.y - 50 - 1e-6);
+      expect(w.y).toBeLessThan(at.y + 50 + 60);
+    }
+  });
+});
