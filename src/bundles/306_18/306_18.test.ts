@@ -123,8 +123,12 @@ describe('306_18 the age drag level', () => {
       if (t !== 'clothes') expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(0);
     }
     const closed = game.time;
+    // the tick is playing: a trap now is not taken
+    await dragTo(game, thing(game, 'burger'), onWoman(game), 0.2);
+    expect(game.visible(thing(game, 'burger'))).toBe(true);
     await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
     expect(game.time - closed).toBeCloseTo(1.25, 1);
+    expect(age(game)).toBe('20');
     // the stages along the way ended in the costume
     expect(game.visible(at(game, 'player/cos'))).toBe(true);
     for (let k = 1; k <= 8; k++) expect(game.visible(at(game, `icons/${k}/title`)), `slot ${k}`).toBe(true);

@@ -88,7 +88,7 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
   protected readonly bgm = AUDIO_306_18.bgm;
 
   private _playerState = 0;
-  /** From a trap's acceptance or the bad drop on, input stays held until the fail. */
+  /** From a trap's acceptance or the bad drop on, input stays held until the fail; from the win on, for good. */
   private _doomed = false;
   private _playerStartPos = new Vec2();
   private _itemStartPos: Vec2[] = [];
@@ -441,6 +441,7 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
     if (slot !== null) this._showIcon(slot - 1, i);
     return new Promise<void>((resolve) => {
       void this._showDialog(this.itemSentenceArr[i], () => {
+        if (this.playerAge === WIN_AGE) this._doomed = true;
         if (!this._doomed) this.canTouch = true;
         resolve();
         if (this.playerAge === WIN_AGE) this._gameSuccess();

@@ -106,8 +106,14 @@ describe('306_7 the weight drag level', () => {
     expect(picture(game)).toEqual(['nv-3']);
     await game.until(() => game.visible(at(game, 'icons/9/title')), { within: 2 });
     expect(game.time - dropped).toBeCloseTo(1, 1);
+    // the bar is full and the judgement is coming: a bad thing now is not taken
+    const chicken = thing(game, 91);
+    const chickenAt = new Vec2(chicken.x, chicken.y);
+    await game.drag(chicken, { x: role(game).worldPosition.x, y: role(game).worldPosition.y - 80 }, { steps: 2, seconds: 0.05 });
+    expect(new Vec2(chicken.x, chicken.y)).toEqual(chickenAt);
     await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
     expect(game.time - dropped).toBeCloseTo(1 + 0.5 + 1.25, 1);
+    expect(plays(game, 11)).toHaveLength(0);
     for (let k = 1; k <= 10; k++) {
       expect(game.visible(at(game, `icons/${k}/title`)), `slot ${k}`).toBe(true);
       expect(plays(game, k), `voice ${k}`).toHaveLength(1);

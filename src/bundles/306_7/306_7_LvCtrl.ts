@@ -66,8 +66,8 @@ export class LvCtrl_306_7 extends DragLevel_306 {
   audioIndex = 0;
   protected readonly bgm = null;
 
-  /** From a bad thing's drop on, no drag starts: the level only waits for its restart. */
-  private _lost = false;
+  /** From a bad thing's drop, or from the full icon bar, on no drag starts: the level only waits for its restart or its outcome. */
+  private _held = false;
 
   onLoad(): void {
     this._initRole();
@@ -84,7 +84,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
     this._roleOriginPos = new Vec2(role.x, role.y);
     const remove = this.regDrag(role, {
       start: () => {
-        if (this._lost) return false;
+        if (this._held) return false;
         this.setScroll(this.scrollNode, false);
       },
       move: (e: TouchEvent) => role.setPosition(role.x + (e.delta.x * 2) / 3, role.y + (e.delta.y * 2) / 3),
@@ -151,7 +151,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
     const bad = (BAD as readonly string[]).includes(thing.name);
     this.regDrag(thing, {
       start: () => {
-        if (this._lost || !thing.activeInHierarchy) return false;
+        if (this._held || !thing.activeInHierarchy) return false;
         this._isDragItem = true;
         this.playEffect(AudioManager.audioName.BUTTON);
         this.setScroll(this.scrollNode, false);
@@ -210,7 +210,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
 
   /** A bad thing on the girl: the cross, then the restart popup, whose tap restarts the level. */
   private onBadThing(): void {
-    this._lost = true;
+    this._held = true;
     this.playEffect(AudioManager.audioName.WRONG);
     const cross = this.node.find('ui/xx');
     const restart = (): void => {
@@ -341,7 +341,9 @@ export class LvCtrl_306_7 extends DragLevel_306 {
     icon.isFind = true;
     void flyIcon_306(slot, role.worldPosition, icon.originPos, { fromScale: 1.2, toScale: 1, seconds: this._iconMoveTime }, slot.child('title')).then(() => {
       const slots = (this.iconNode?.children ?? []).map((s) => s.getComponent(Icon_306_7) as Icon_306_7 | null);
-      if (slots.every((s) => s?.isFind)) this._onGameEnd();
+      if (!slots.every((s) => s?.isFind)) return;
+      this._held = true;
+      this._onGameEnd();
     });
   }
 
