@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { centre, openGame, type GamePage } from './helpers';
+import { dropOn, resultPopup, shown, until } from './level327';
+
+const LEVEL = 'Canvas/game/levelContent/327_lv_16';
+
+describe('327_16 in the browser', () => {
+  let game: GamePage;
+  afterAll(() => game?.close());
+
+  it('opens from its card; a missed drop wobbles back, the player’s figure in front of the peeping man wins', async () => {
+    game = await openGame();
+    await game.openLevel(10, 3);
+    await game.waitFor(`${LEVEL}/people/middle`, 20_000);
+    await game.page.waitForTimeout(600);
+    await game.screenshot('327_16-opening');
+
+    await dropOn(game, `${LEVEL}/items/daoju-laba`, centre(await game.waitFor(`${LEVEL}/window`)));
+    await game.page.waitForTimeout(1200);
+    await dropOn(game, `${LEVEL}/items/you`, centre(await game.waitFor(`${LEVEL}/people/middle`)));
+    await game.page.waitForTimeout(300);
+    await game.screenshot('327_16-blocked');
+    await until(game, '327_16', 'the ending screen', shown(game, `${LEVEL}/ending/succ`));
+    await game.page.waitForTimeout(800);
+    await game.screenshot('327_16-ending');
+    await resultPopup(game, '327_16');
+    await game.screenshot('327_16-result');
+    expect(game.errors).toEqual([]);
+  }, 90_000);
+
+  it('the loudspeaker gives the neutral ending, whose popup passes the level with its own line', async () => {
+    game = await openGame();
+    await game.openLevel(10, 3);
+    await dropOn(game, `${LEVEL}/items/daoju-laba`, centre(await game.waitFor(`${LEVEL}/people/player`, 20_000)));
+    await until(game, '327_16', 'the protest', async () => (await game.box(`${LEVEL}/bubble0`)) !== null);
+    await game.page.waitForTimeout(400);
+    await game.screenshot('327_16-protest');
+    await until(game, '327_16', 'the popup', shown(game, `${LEVEL}/ending/popup/completed`));
+    await game.page.waitForTimeout(500);
+    await game.screenshot('327_16-popup');
+    await game.tap(`${LEVEL}/ending/popup/completed`);
+    await resultPopup(game, '327_16');
+    await game.screenshot('327_16-neutral-result');
+    expect(game.errors).toEqual([]);
+  }, 90_000);
+});

@@ -1,0 +1,28 @@
+import { centre, type GamePage, type PagePoint } from './helpers';
+
+/** Polls `test` until it holds; on time-out saves a screenshot named `<name>-debug` and throws. */
+export async function until(game: GamePage, name: string, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await test())) {
+    if (Date.now() > end) {
+      await game.screenshot(`${name}-debug`);
+      throw new Error(`${what} did not come within ${timeoutMs} ms`);
+    }
+    await game.page.waitForTimeout(50);
+  }
+}
+
+/** Whether the node is on screen now. */
+export const shown = (game: GamePage, path: string) => async (): Promise<boolean> => (await game.box(path)) !== null;
+
+/** Drags a series-327 item so that its clone, which follows two thirds of the finger, lands on the target point. */
+export async function dropOn(game: GamePage, item: string, target: PagePoint): Promise<void> {
+  const from = centre(await game.waitFor(item));
+  await game.drag(from, { x: from.x + 1.5 * (target.x - from.x), y: from.y + 1.5 * (target.y - from.y) }, 10);
+}
+
+/** Waits for the shell's result popup after a win. */
+export async function resultPopup(game: GamePage, name: string): Promise<void> {
+  await until(game, name, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 20_000);
+  await game.page.waitForTimeout(800);
+}

@@ -1,0 +1,73 @@
+import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape } from '../../engine';
+import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
+import { TEXT_327_18 } from './327_18_LevelCtrl';
+
+/** One palette: a warm living room, red gift paper. */
+const INK = '#3e2723';
+
+function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
+  return new SpriteFrame(`327_18_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
+}
+
+export const LOOKS = {
+  wall: frame('wall', 720, 1600, '#fbe9e7', 'rect'),
+  picture: frame('picture', 200, 150, '#ffe0b2', 'rect', '🏞️', '福', '#8d6e63'),
+  floor: frame('floor', 720, 560, '#d7ccc8', 'rect'),
+  sofa: frame('sofa', 320, 170, '#a1887f', 'round', undefined, undefined, '#5d4037'),
+  laozhangren: frame('laozhangren', 170, 330, '#90a4ae', 'round', undefined, '老丈人', '#37474f'),
+  zhangmuniang: frame('zhangmuniang', 160, 320, '#f48fb1', 'round', undefined, '丈母娘', '#ad1457'),
+  player: frame('player', 150, 320, '#a5d6a7', 'round', undefined, '我', '#2e7d32'),
+  smileOld: frame('face_smile_old', 110, 110, '#cfd8dc', 'circle', '🙂'),
+  angryOld: frame('face_angry_old', 110, 110, '#cfd8dc', 'circle', '😤'),
+  happyOld: frame('face_happy_old', 110, 110, '#cfd8dc', 'circle', '😍'),
+  smileMum: frame('face_smile_mum', 105, 105, '#fce4ec', 'circle', '😊'),
+  angryMum: frame('face_angry_mum', 105, 105, '#fce4ec', 'circle', '😠'),
+  smileMe: frame('face_smile_me', 100, 100, '#c8e6c9', 'circle', '😁'),
+  washboard: frame('washboard', 200, 150, '#ffcc80', 'rect', '🪵', '搓衣板', '#8d6e63'),
+  jacket: frame('jacket', 200, 150, '#bbdefb', 'round', '🧥', '羽绒服', '#1565c0'),
+  rod: frame('rod', 200, 150, '#c5e1a5', 'round', '🎣', '钓鱼竿', '#33691e'),
+  button: frame('button', 200, 90, '#ef5350', 'round', undefined, undefined, '#b71c1c'),
+  bubble: frame('bubble', 420, 170, '#ffffff', 'round', undefined, undefined, INK),
+  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
+  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+} as const;
+
+export const ENDING_LOOKS: EndingLooks = {
+  bundle: '327_18',
+  pictures: {
+    succ: { glyph: '🎣', caption: '老丈人偷偷收下，笑开了花' },
+    fail: { glyph: '🧹', caption: '被丈母娘连人带礼轰出门' },
+    normal: { glyph: '🧥', caption: '礼收下了，可老丈人不冷不热' },
+  },
+  normalResult: TEXT_327_18.normalResult,
+  ink: INK,
+  backdrop: 'rgba(40,20,20,0.85)',
+};
+
+function clip(name: string, duration: number, keyframes: AnimationCurve[]): AnimationClipData {
+  return { name, duration, wrapMode: 'normal', keyframes, events: [] };
+}
+
+function curve(prop: string, duration: number, values: readonly number[], target?: string): AnimationCurve {
+  const step = duration / (values.length - 1);
+  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
+}
+
+/** Where the mother-in-law stands in the room, and where the door is. */
+export const MUM_X = -40;
+export const DOOR_X = -470;
+
+/** Her entrance (the default clip) and her exit, 1 s each. */
+export const MUM_CLIPS: readonly AnimationClipData[] = [
+  clip('enter', 1, [curve('x', 1, [DOOR_X, MUM_X]), curve('opacity', 1, [0, 255, 255])]),
+  clip('leave', 1, [curve('x', 1, [MUM_X, DOOR_X]), curve('opacity', 1, [255, 255, 0])]),
+];
+
+/** The gift pops up and shrinks away, 0.5 s each. */
+export const GOODS_CLIPS: readonly AnimationClipData[] = [
+  clip('show_item', 0.5, [curve('scale', 0.5, [0, 1.15, 1])]),
+  clip('hidden_item', 0.5, [curve('scale', 0.5, [1, 1.1, 0])]),
+];
+
+/** A button group's appearance, 0.3 s. */
+export const GROUP_CLIP: AnimationClipData = clip('appear', 0.3, [curve('scale', 0.3, [0.6, 1.05, 1])]);
