@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, Label, type Node } from '../../engine';
+import { Animation, Label } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, openLevelAt, shownChildren } from '../../testing/levelProbe';
 import { ANSWERS, ENDING, INTRO, MISMATCH, QUESTIONS } from './316_21_LevelCtrl';
 
 const MODE = 0;
@@ -18,52 +19,19 @@ const ANSWER_VOICES: [string | null, number][][][] = [
   [[['lv316_21_4-2', 0]], [['lv316_21_4-3', 1], ['lv316_21_4-4', 0]]],
   [[['lv316_21_5-2', 1], ['lv316_21_5-3', 0]], [['lv316_21_5-4', 1], ['lv316_21_5-5', 0]]],
 ];
-const GARMENTS = [
-  ['blue', 'jk'],
-  ['white', 'black'],
-  ['blue', 'jk'],
-];
-const SLOT = ['inner', 'stockings', 'outer'];
-
-/** Seconds a line stays: fade-in, 0.2 s a character, fade-out. */
-function lineSeconds(text: string): number {
-  return 0.1 + 0.2 * text.length + 0.5;
-}
-
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node ${path} in the level`);
-  return n;
-}
-
-function played(game: TestGame, clip: string): number[] {
-  return game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).map((c) => c.time);
-}
-
-function eventTimes(game: TestGame, name: string): number[] {
-  return game.events.filter((e) => e.name === name).map((e) => e.time);
-}
-
-/** The garment names a slot shows. */
-function shown(game: TestGame, slot: string): string[] {
-  return at(game, `role/female/${slot}`).children.filter((c) => c.active).map((c) => c.name);
-}
 
 function label(game: TestGame, side: 'left' | 'right'): string {
-  return at(game, `btn/${side}`).getComponentInDescendants(Label)?.string ?? '';
+  return levelNode(game, `btn/${side}`).getComponentInDescendants(Label)?.string ?? '';
 }
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => game.findText(INTRO[0].str) !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the first line' });
-  return game;
+function open(): Promise<TestGame> {
+  return openLevelAt(MODE, LEVEL, INTRO[0].str);
 }
 
 /** Waits until the answer row has fully come in for question q. */
 async function rowIn(game: TestGame, q: number): Promise<void> {
-  const btn = at(game, 'btn');
-  await game.until(() => game.visible(btn) && played(game, QUESTION_VOICES[q]).length > 0 && !btn.getComponent(Animation)?.playing, {
+  const btn = levelNode(game, 'btn');
+  await game.until(() => game.visible(btn) && effectTimes(game, QUESTION_VOICES[q]).length > 0 && !btn.getComponent(Animation)?.playing, {
     what: `the buttons of question ${q}`,
     within: 30,
   });
@@ -71,7 +39,7 @@ async function rowIn(game: TestGame, q: number): Promise<void> {
 
 async function answer(game: TestGame, q: number, b: number): Promise<void> {
   await rowIn(game, q);
-  await game.tap(at(game, b === 0 ? 'btn/left' : 'btn/right'));
+  await game.tap(levelNode(game, b === 0 ? 'btn/left' : 'btn/right'));
 }
 
 /** The winning key: any dress, any stockings, the coat on the dress's side, "不换", "去". */
@@ -85,89 +53,89 @@ async function playToDrag(game: TestGame, dress = 0, stockings = 0): Promise<voi
   ]) {
     await answer(game, q, b);
   }
-  await game.until(() => game.visible(at(game, 'guide')), { what: 'the drag guide', within: 20 });
+  await game.until(() => game.visible(levelNode(game, 'guide')), { what: 'the drag guide', within: 20 });
 }
 
 describe('the winning path', () => {
   it('five answers, the clothes dragged aside by 30 px forth and back: the closing scene, her line two seconds in, one success', async () => {
     const game = await open();
-    const [v0] = played(game, INTRO_VOICES[0]);
-    await game.until(() => played(game, INTRO_VOICES[1]).length > 0, { what: 'the second intro line' });
-    expect(played(game, INTRO_VOICES[1])[0] - v0).toBeCloseTo(lineSeconds(INTRO[0].str), 1);
+    const [v0] = effectTimes(game, INTRO_VOICES[0]);
+    await game.until(() => effectTimes(game, INTRO_VOICES[1]).length > 0, { what: 'the second intro line' });
+    expect(effectTimes(game, INTRO_VOICES[1])[0] - v0).toBeCloseTo(bubbleLineSeconds(INTRO[0].str), 1);
     // the hand covers her before the first question
-    await game.until(() => played(game, QUESTION_VOICES[0]).length > 0, { what: 'the first question', within: 15 });
-    expect(game.visible(at(game, 'hand'))).toBe(true);
-    expect(played(game, QUESTION_VOICES[0])[0] - played(game, INTRO_VOICES[1])[0]).toBeCloseTo(lineSeconds(INTRO[1].str) + 0.5 + 1, 1);
-    expect(shown(game, 'inner')).toEqual(['default']);
-    expect(['left', 'right'].map((s) => at(game, `table/${s}`).children.filter((c) => c.active).length)).toEqual([0, 0]);
+    await game.until(() => effectTimes(game, QUESTION_VOICES[0]).length > 0, { what: 'the first question', within: 15 });
+    expect(game.visible(levelNode(game, 'hand'))).toBe(true);
+    expect(effectTimes(game, QUESTION_VOICES[0])[0] - effectTimes(game, INTRO_VOICES[1])[0]).toBeCloseTo(bubbleLineSeconds(INTRO[1].str) + 0.5 + 1, 1);
+    expect(shownChildren(game, 'role/female/inner')).toEqual(['default']);
+    expect(['left', 'right'].map((s) => levelNode(game, `table/${s}`).children.filter((c) => c.active).length)).toEqual([0, 0]);
 
     await rowIn(game, 0);
-    expect(game.visible(at(game, 'table/left/left_0'))).toBe(true);
-    expect(game.visible(at(game, 'table/right/right_0'))).toBe(true);
+    expect(game.visible(levelNode(game, 'table/left/left_0'))).toBe(true);
+    expect(game.visible(levelNode(game, 'table/right/right_0'))).toBe(true);
     expect([label(game, 'left'), label(game, 'right')]).toEqual(['左 边', '右 边']);
-    await game.tap(at(game, 'btn/right'));
-    expect(at(game, 'btn').active).toBe(false);
+    await game.tap(levelNode(game, 'btn/right'));
+    expect(levelNode(game, 'btn').active).toBe(false);
     await game.advance(0.55);
-    expect(shown(game, 'inner')).toEqual(['jk']);
+    expect(shownChildren(game, 'role/female/inner')).toEqual(['jk']);
 
     await answer(game, 1, 1);
     await game.advance(0.55);
-    expect(shown(game, 'stockings')).toEqual(['black']);
+    expect(shownChildren(game, 'role/female/stockings')).toEqual(['black']);
     // the board covers the coats
     await rowIn(game, 2);
-    expect(game.visible(at(game, 'table/muban'))).toBe(true);
-    await game.tap(at(game, 'btn/right'));
+    expect(game.visible(levelNode(game, 'table/muban'))).toBe(true);
+    await game.tap(levelNode(game, 'btn/right'));
     await game.advance(0.55);
-    expect(shown(game, 'outer')).toEqual(['jk']);
+    expect(shownChildren(game, 'role/female/outer')).toEqual(['jk']);
 
     await rowIn(game, 3);
-    expect(at(game, 'table/muban').active).toBe(false);
+    expect(levelNode(game, 'table/muban').active).toBe(false);
     expect([label(game, 'left'), label(game, 'right')]).toEqual(['换', '不换']);
-    await game.tap(at(game, 'btn/right'));
-    await game.until(() => played(game, 'lv316_21_4-4').length > 0, { what: 'her reply' });
-    await game.until(() => at(game, 'role/female/red').active, { what: 'the blush', within: 10 });
-    expect(at(game, 'role/female/angry').active).toBe(false);
+    await game.tap(levelNode(game, 'btn/right'));
+    await game.until(() => effectTimes(game, 'lv316_21_4-4').length > 0, { what: 'her reply' });
+    await game.until(() => levelNode(game, 'role/female/red').active, { what: 'the blush', within: 10 });
+    expect(levelNode(game, 'role/female/angry').active).toBe(false);
 
     await rowIn(game, 4);
     expect([label(game, 'left'), label(game, 'right')]).toEqual(['去', '不去']);
-    await game.tap(at(game, 'btn/left'));
-    await game.until(() => game.visible(at(game, 'guide')), { what: 'the drag guide', within: 20 });
-    expect(played(game, 'lv316_21_5-3')).toHaveLength(1);
+    await game.tap(levelNode(game, 'btn/left'));
+    await game.until(() => game.visible(levelNode(game, 'guide')), { what: 'the drag guide', within: 20 });
+    expect(effectTimes(game, 'lv316_21_5-3')).toHaveLength(1);
 
-    const inner = at(game, 'role/female/inner');
-    const outer = at(game, 'role/female/outer');
-    const stockings = at(game, 'role/female/stockings');
+    const inner = levelNode(game, 'role/female/inner');
+    const outer = levelNode(game, 'role/female/outer');
+    const stockings = levelNode(game, 'role/female/stockings');
     const start = [inner.x, outer.x, stockings.x];
-    const from = at(game, 'role').worldPosition;
+    const from = levelNode(game, 'role').worldPosition;
     const t = await game.touch(from);
     for (let i = 1; i <= 3; i++) await t.move({ x: from.x + 10 * i, y: from.y });
-    expect(at(game, 'guide').active).toBe(false);
+    expect(levelNode(game, 'guide').active).toBe(false);
     expect(inner.x - start[0]).toBeCloseTo(20, 3);
     expect(outer.x - start[1]).toBeCloseTo(20, 3);
     expect(stockings.x).toBe(start[2]);
-    expect(at(game, 'end').active).toBe(false);
+    expect(levelNode(game, 'end').active).toBe(false);
     for (let i = 2; i >= 0; i--) await t.move({ x: from.x + 10 * i, y: from.y });
     await t.end();
     const ended = game.time;
-    expect(at(game, 'end').active).toBe(true);
-    expect(at(game, 'end').getComponent(Animation)?.playing).toBe(true);
+    expect(levelNode(game, 'end').active).toBe(true);
+    expect(levelNode(game, 'end').getComponent(Animation)?.playing).toBe(true);
     expect(inner.x).toBeCloseTo(start[0], 3);
 
-    await game.until(() => played(game, 'lv316_21_6').length > 0, { what: 'the closing line' });
-    expect(played(game, 'lv316_21_6')[0] - ended).toBeCloseTo(2, 1);
+    await game.until(() => effectTimes(game, 'lv316_21_6').length > 0, { what: 'the closing line' });
+    expect(effectTimes(game, 'lv316_21_6')[0] - ended).toBeCloseTo(2, 1);
     expect(game.findText(ENDING[0].str)).not.toBeNull();
     await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the success', within: 15 });
-    const [tick] = played(game, 'crrect');
-    expect(tick - played(game, 'lv316_21_6')[0]).toBeCloseTo(lineSeconds(ENDING[0].str), 1);
+    const [tick] = effectTimes(game, 'crrect');
+    expect(tick - effectTimes(game, 'lv316_21_6')[0]).toBeCloseTo(bubbleLineSeconds(ENDING[0].str), 1);
     expect(eventTimes(game, ListenerType.SUCCESS_LAYER)[0] - tick).toBeCloseTo(1.25, 1);
     // further moves do nothing
-    const t2 = await game.touch(at(game, 'role').worldPosition);
+    const t2 = await game.touch(levelNode(game, 'role').worldPosition);
     await t2.move({ x: from.x + 200, y: from.y });
     await t2.end();
     await game.advance(3);
     expect(eventTimes(game, ListenerType.SUCCESS_LAYER)).toHaveLength(1);
     expect(eventTimes(game, ListenerType.FAIL_LAYER)).toHaveLength(0);
-    expect(played(game, 'lv316_slap')).toHaveLength(0);
+    expect(effectTimes(game, 'lv316_slap')).toHaveLength(0);
   });
 
   it('speaks each answer with its voices and bubbles as the tables give them', async () => {
@@ -177,14 +145,14 @@ describe('the winning path', () => {
     key.forEach((b, q) => {
       const voices = ANSWER_VOICES[q][b];
       voices.forEach(([clip], i) => {
-        if (clip) expect(played(game, clip), `${q}-${b} sentence ${i}`).toHaveLength(1);
+        if (clip) expect(effectTimes(game, clip), `${q}-${b} sentence ${i}`).toHaveLength(1);
       });
       expect(ANSWERS[q][b].map((s) => [s.audio ?? null, s.dId ?? 0])).toEqual(voices);
     });
     expect(QUESTIONS.map((s) => s.audio)).toEqual(QUESTION_VOICES);
-    expect(shown(game, 'inner')).toEqual(['blue']);
-    expect(shown(game, 'stockings')).toEqual(['white']);
-    expect(shown(game, 'outer')).toEqual(['blue']);
+    expect(shownChildren(game, 'role/female/inner')).toEqual(['blue']);
+    expect(shownChildren(game, 'role/female/stockings')).toEqual(['white']);
+    expect(shownChildren(game, 'role/female/outer')).toEqual(['blue']);
   });
 
   it('the line without a voice shows on bubble 1 for its reading time and leaves the voice before it playing', async () => {
@@ -197,8 +165,8 @@ describe('the winning path', () => {
     expect(bubble?.parent?.name).toBe('dialog_1');
     const voiceId = game.audio.log.find((c) => c.method === 'playEffect' && c.clip === 'lv316_21_1-1')?.id;
     expect(game.audio.log.filter((c) => c.method === 'stopEffect' && c.id === voiceId)).toEqual([]);
-    await game.until(() => played(game, QUESTION_VOICES[1]).length > 0, { what: 'the next question' });
-    expect(game.time - from).toBeCloseTo(lineSeconds(silent), 1);
+    await game.until(() => effectTimes(game, QUESTION_VOICES[1]).length > 0, { what: 'the next question' });
+    expect(game.time - from).toBeCloseTo(bubbleLineSeconds(silent), 1);
   });
 });
 
@@ -211,45 +179,45 @@ describe('the ways to lose', () => {
   ] as const)('%s: her line, the slap, its sound at the end of the clip, a second later the cross', async (_what, key, unsaid, last) => {
     const game = await open();
     for (let q = 0; q < key.length; q++) await answer(game, q, key[q]);
-    await game.until(() => game.visible(at(game, 'slap')), { what: 'the slap', within: 20 });
+    await game.until(() => game.visible(levelNode(game, 'slap')), { what: 'the slap', within: 20 });
     const slapAt = game.time;
-    expect(played(game, last as string)).toHaveLength(1);
-    if (unsaid) expect(played(game, unsaid)).toHaveLength(0);
-    expect(at(game, 'role/female/angry').active).toBe(true);
-    expect(at(game, 'role/female/red').active).toBe(false);
-    await game.until(() => played(game, 'lv316_slap').length > 0, { what: 'the slap sound' });
-    expect(played(game, 'lv316_slap')[0] - slapAt).toBeCloseTo(0.5, 1);
-    await game.until(() => played(game, 'wrong').length > 0, { what: 'the cross' });
-    expect(played(game, 'wrong')[0] - played(game, 'lv316_slap')[0]).toBeCloseTo(1, 1);
-    expect(at(game, 'slap').active).toBe(false);
+    expect(effectTimes(game, last as string)).toHaveLength(1);
+    if (unsaid) expect(effectTimes(game, unsaid)).toHaveLength(0);
+    expect(levelNode(game, 'role/female/angry').active).toBe(true);
+    expect(levelNode(game, 'role/female/red').active).toBe(false);
+    await game.until(() => effectTimes(game, 'lv316_slap').length > 0, { what: 'the slap sound' });
+    expect(effectTimes(game, 'lv316_slap')[0] - slapAt).toBeCloseTo(0.5, 1);
+    await game.until(() => effectTimes(game, 'wrong').length > 0, { what: 'the cross' });
+    expect(effectTimes(game, 'wrong')[0] - effectTimes(game, 'lv316_slap')[0]).toBeCloseTo(1, 1);
+    expect(levelNode(game, 'slap').active).toBe(false);
     await game.until(() => eventTimes(game, ListenerType.FAIL_LAYER).length > 0, { what: 'the fail' });
-    expect(eventTimes(game, ListenerType.FAIL_LAYER)[0] - played(game, 'wrong')[0]).toBeCloseTo(1.05, 1);
+    expect(eventTimes(game, ListenerType.FAIL_LAYER)[0] - effectTimes(game, 'wrong')[0]).toBeCloseTo(1.05, 1);
     await game.advance(10);
     expect(eventTimes(game, ListenerType.FAIL_LAYER)).toHaveLength(1);
     expect(eventTimes(game, ListenerType.SUCCESS_LAYER)).toHaveLength(0);
-    expect(at(game, 'btn').active).toBe(false);
-    expect(played(game, QUESTION_VOICES[key.length] ?? 'none')).toHaveLength(0);
+    expect(levelNode(game, 'btn').active).toBe(false);
+    expect(effectTimes(game, QUESTION_VOICES[key.length] ?? 'none')).toHaveLength(0);
   });
 });
 
 describe('taps and moves off the script', () => {
   it('taps while the row comes in do nothing; a double tap answers once, with the first button', async () => {
     const game = await open();
-    const btn = at(game, 'btn');
+    const btn = levelNode(game, 'btn');
     await game.until(() => game.visible(btn), { what: 'the row', within: 20 });
     expect(btn.getComponent(Animation)?.playing).toBe(true);
-    await game.tap(at(game, 'btn/right'));
+    await game.tap(levelNode(game, 'btn/right'));
     expect(btn.active).toBe(true);
     await rowIn(game, 0);
     const clicks = (): number => game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === 'button').length;
     const before = clicks();
-    await game.tap(at(game, 'btn/left'));
-    await game.touch(at(game, 'btn/right').worldPosition).then((t) => t.end());
+    await game.tap(levelNode(game, 'btn/left'));
+    await game.touch(levelNode(game, 'btn/right').worldPosition).then((t) => t.end());
     await game.advance(0.6);
-    expect(shown(game, 'inner')).toEqual(['blue']);
-    await game.until(() => played(game, QUESTION_VOICES[1]).length > 0, { what: 'question 1', within: 20 });
-    expect(played(game, 'lv316_21_1-1')).toHaveLength(1);
-    expect(played(game, 'lv316_21_1-2')).toHaveLength(0);
+    expect(shownChildren(game, 'role/female/inner')).toEqual(['blue']);
+    await game.until(() => effectTimes(game, QUESTION_VOICES[1]).length > 0, { what: 'question 1', within: 20 });
+    expect(effectTimes(game, 'lv316_21_1-1')).toHaveLength(1);
+    expect(effectTimes(game, 'lv316_21_1-2')).toHaveLength(0);
     expect(clicks() - before).toBe(1);
   });
 
@@ -257,27 +225,27 @@ describe('taps and moves off the script', () => {
     const game = await open();
     await answer(game, 0, 0);
     await game.advance(3);
-    const inner = at(game, 'role/female/inner');
+    const inner = levelNode(game, 'role/female/inner');
     const x = inner.x;
-    await game.drag(at(game, 'role/head'), { x: 600, y: 600 });
+    await game.drag(levelNode(game, 'role/head'), { x: 600, y: 600 });
     expect(inner.x).toBe(x);
-    expect(at(game, 'end').active).toBe(false);
+    expect(levelNode(game, 'end').active).toBe(false);
   });
 
   it('a restart in the middle of a line leaves no voice behind and begins again at once', async () => {
     const game = await open();
     await answer(game, 0, 1);
-    await game.until(() => played(game, 'lv316_21_1-2').length > 0, { what: 'her reaction' });
+    await game.until(() => effectTimes(game, 'lv316_21_1-2').length > 0, { what: 'her reaction' });
     await game.advance(0.3);
     await game.tap('Canvas/game/top/btn_restart');
     expect(game.audio.nowPlaying().filter((n) => n.startsWith('lv316_21'))).toEqual([]);
     const restarted = game.time;
     await game.until(() => game.level !== null && game.findText(INTRO[0].str) !== null, { what: 'the level again' });
-    expect(played(game, INTRO_VOICES[0])).toHaveLength(2);
-    expect(played(game, INTRO_VOICES[0])[1] - restarted).toBeLessThan(0.2);
-    expect(shown(game, 'inner')).toEqual(['default']);
+    expect(effectTimes(game, INTRO_VOICES[0])).toHaveLength(2);
+    expect(effectTimes(game, INTRO_VOICES[0])[1] - restarted).toBeLessThan(0.2);
+    expect(shownChildren(game, 'role/female/inner')).toEqual(['default']);
     await game.advance(20);
-    expect(played(game, QUESTION_VOICES[1])).toHaveLength(0);
+    expect(effectTimes(game, QUESTION_VOICES[1])).toHaveLength(0);
   });
 
   it('the skip in the middle of a question silences the level', async () => {

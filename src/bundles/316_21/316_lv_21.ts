@@ -2,7 +2,7 @@ import { Handler, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef
 import { lookNode as pic } from '../../script/Utils/lookNode';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
-import { animComp_316, bubbleNode_316, clip_316, curve_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { animComp_316, bubbleNode_316, clip_316, curve_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { LevelCtrl_316_21 } from './316_21_LevelCtrl';
 
@@ -118,10 +118,7 @@ export function prefab316Lv21(): Prefab {
       ]),
       bubbleNode_316(0, 0, 320, 640, 100, '#fff0f5', '#5d2a42'),
       bubbleNode_316(1, 0, -340, 640, 100, '#e3f2fd', '#0d2a4a'),
-      node('ui', { width: 720, height: 1280 }, [
-        pic('dd', 0, 0, { w: 240, h: 240, fill: CLEAR, shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-        pic('xx', 0, 0, { w: 240, h: 240, fill: CLEAR, shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
-      ]),
+      resultMarks_316(),
     ]),
     '316_lv_21',
   );

@@ -56,3 +56,12 @@ export function clip_316(name: string, seconds: number, curves: readonly Animati
 export function animComp_316(...clips: AnimationClipData[]): PrefabComponentDef {
   return comp(Animation, { clips, defaultClip: clips[0] ?? null });
 }
+
+/** The root's "ui" with the tick "dd" and the cross "xx" that `LevelCtrl_CommonResult` plays, unseen at start. */
+export function resultMarks_316(): PrefabNodeDef {
+  const mark = (name: string, glyph: string): PrefabNodeDef =>
+    node(name, { width: 240, height: 240, opacity: 0, scale: 0 }, [
+      comp(Sprite, { spriteFrame: look(`mark_${name}`, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph }) }),
+    ]);
+  return node('ui', { width: 720, height: 1280 }, [mark('dd', '✅'), mark('xx', '❌')]);
+}

@@ -1,0 +1,37 @@
+import type { Node } from '../engine';
+import { startGame, type TestGame } from './harness';
+
+/** A node of the current level by its path under the level's root; throws naming the path when absent. */
+export function levelNode(game: TestGame, path: string): Node {
+  const n = game.level?.find(path);
+  if (!n) throw new Error(`no node ${path} in the level`);
+  return n;
+}
+
+/** The times at which a clip was started as an effect. */
+export function effectTimes(game: TestGame, clip: string): number[] {
+  return game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).map((c) => c.time);
+}
+
+/** The times at which a bus event was triggered. */
+export function eventTimes(game: TestGame, name: string): number[] {
+  return game.events.filter((e) => e.name === name).map((e) => e.time);
+}
+
+/** The names of a node's active children, in order. */
+export function shownChildren(game: TestGame, path: string): string[] {
+  return levelNode(game, path).children.filter((c) => c.active).map((c) => c.name);
+}
+
+/** Seconds a series 316 bubble holds a line at its default timings: fade-in, 0.2 s a character, fade-out. */
+export function bubbleLineSeconds(text: string): number {
+  return 0.1 + 0.2 * text.length + 0.5;
+}
+
+/** A fresh game with the level opened from its card, once `firstLine` shows and no waiting overlay covers it. */
+export async function openLevelAt(mode: number, level: number, firstLine: string): Promise<TestGame> {
+  const game = await startGame();
+  await game.openLevel(mode, level);
+  await game.until(() => game.findText(firstLine) !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the first line' });
+  return game;
+}
