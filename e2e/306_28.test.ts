@@ -10,11 +10,14 @@ const CLUE_SCENES = [
   { scene: `${MAPS}/map_2/scene_1`, count: 5 },
 ] as const;
 
+/** Wall milliseconds between two looks at the page. */
+const POLL_MS = 50;
+
 async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await test())) {
     if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(50);
+    await game.page.waitForTimeout(POLL_MS);
   }
 }
 

@@ -17,11 +17,14 @@ const FINDS = [
   { cover: 'blanket', pile: 'piles/pile_10' },
 ] as const;
 
+/** Wall milliseconds between two looks at the page. */
+const POLL_MS = 50;
+
 async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await test())) {
     if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(50);
+    await game.page.waitForTimeout(POLL_MS);
   }
 }
 
@@ -33,26 +36,26 @@ describe('306_30 in the browser', () => {
     game = await openGame();
     await game.openLevel(10, 17);
     await game.waitFor(LEVEL, 20_000);
-    await game.page.waitForTimeout(500);
+    await game.wait(500);
     await game.screenshot('306_30-0-mask');
-    await game.page.waitForTimeout(2000);
+    await game.wait(2000);
     await game.screenshot('306_30-1-room');
     for (const [i, { cover, pile }] of FINDS.entries()) {
       if (cover) {
         await game.tap(`${ROOM}/${cover}`);
-        await game.page.waitForTimeout(cover === 'cat' ? 700 : 200);
+        await game.wait(cover === 'cat' ? 700 : 200);
       }
       await game.tap(`${ROOM}/${pile}`);
       if (i === 1) {
-        await game.page.waitForTimeout(2100);
+        await game.wait(2100);
         await game.screenshot('306_30-2-middle');
       }
-      await game.page.waitForTimeout(300);
+      await game.wait(300);
     }
-    await game.page.waitForTimeout(2500);
+    await game.wait(2500);
     await game.screenshot('306_30-3-panel');
     await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 20_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_30-4-result');
     expect(game.errors).toEqual([]);
   }, 200_000);

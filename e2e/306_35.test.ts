@@ -4,11 +4,14 @@ import { openGame, type GamePage } from './helpers';
 const LEVEL = 'Canvas/game/levelContent/306_lv_35';
 const MAPS = `${LEVEL}/maps`;
 
+/** Wall milliseconds between two looks at the page. */
+const POLL_MS = 50;
+
 async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await test())) {
     if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(50);
+    await game.page.waitForTimeout(POLL_MS);
   }
 }
 
@@ -18,19 +21,19 @@ const shown = (game: GamePage, path: string) => async () => (await game.box(path
 async function findClues(game: GamePage, m: number): Promise<void> {
   const scene = `${MAPS}/map_${m}/scene_0`;
   await until(game, `the clues of map ${m}`, shown(game, `${MAPS}/map_${m}/icons_bar`), 40_000);
-  await game.page.waitForTimeout(600);
+  await game.wait(600);
   await game.screenshot(`306_35-${m}-clues`);
   for (let k = 1; k <= 5; k++) {
     await game.tap(`${scene}/clues/${k}`);
     if (k === 2) {
       await until(game, 'the close-up', shown(game, `${scene}/detailLayer/card`));
-      await game.page.waitForTimeout(300);
+      await game.wait(300);
       await game.screenshot(`306_35-${m}-closeup`);
       await game.tap(`${scene}/detailLayer/card/bg`);
     }
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
   }
-  await game.page.waitForTimeout(800);
+  await game.wait(800);
   await game.screenshot(`306_35-${m}-found`);
 }
 
@@ -42,7 +45,7 @@ describe('306_35 in the browser', () => {
     game = await openGame();
     await game.openLevel(1, 21);
     await game.waitFor(LEVEL, 20_000);
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('306_35-0-premise');
     await until(game, 'the first choice', shown(game, `${MAPS}/map_0/scene_1/btns`), 30_000);
     await game.screenshot('306_35-0-choice');
@@ -52,10 +55,10 @@ describe('306_35 in the browser', () => {
     await game.screenshot('306_35-3-choice');
     await game.tap(`${MAPS}/map_3/scene_0/btns/btn_2`);
     await until(game, 'the way home', shown(game, `${MAPS}/map_5`), 15_000);
-    await game.page.waitForTimeout(1200);
+    await game.wait(1200);
     await game.screenshot('306_35-5-home');
     await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('306_35-6-result');
     expect(game.errors).toEqual([]);
   }, 300_000);

@@ -48,7 +48,7 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/face': figure('😈', 'rgba(120, 0, 0, 0.5)'),
   'SpriteFrame/eyes': { w: 200, h: 80, fill: 'rgba(0, 0, 0, 0)', shape: 'rect', glyph: '👀' },
   'SpriteFrame/comments': { w: 300, h: 240, fill: 'rgba(0, 0, 0, 0.35)', shape: 'round' },
-  'SpriteFrame/hallway': screen('#5a3d2b', '🚪', '家门口'),
+  'SpriteFrame/hallway': screen('#5a3d2b', '🚪'),
   'SpriteFrame/cover': screen('#000000', '🚪', '咚咚咚……'),
   'SpriteFrame/police': { w: 320, h: 600, fill: '#2e4a7d', stroke: '#1a2b4a', shape: 'round', glyph: '👮' },
   'SpriteFrame/worker': { w: 320, h: 600, fill: '#5f6b3a', stroke: '#353b20', shape: 'round', glyph: '🧑‍🔧' },
