@@ -7,8 +7,6 @@ import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CHICKEN, LV509_1_FEES, LV509_1_LINES } from './lv509_1_LevelCtrl';
 
 const FRAME = 1 / 60;
-/** From `onGameSucc` to `SUCCESS_LAYER`: the tick's wait, growth and hold. */
-const TICK = 0.2 + 0.3 + 0.75;
 /** A sale order with the chicken in the middle; the truck is sold tenth. */
 const ORDER = [0, 3, 5, 1, 7, 2, 4, 6, 8, 9];
 
@@ -61,12 +59,8 @@ describe('509_1 school-fee level', () => {
     await game.until(() => !l.at('dialog1').active, { what: 'the bubble to close' });
     expect(game.time - tenth).toBeCloseTo(readingTime(LV509_1_LINES[9]), 1);
 
-    await game.until(() => l.successes().length > 0, { within: 8, what: 'SUCCESS_LAYER' });
-    expect(l.successes()[0] - tenth).toBeCloseTo(4 + TICK, 1);
     // the notice is used up: a touch on it starts nothing
-    await game.advance(1);
-    expect(l.successes()).toHaveLength(1);
-    expect(game.exceptions).toEqual([]);
+    await l.expectWin(tenth, 4);
   });
 
   it('each id has its sale: the earring and the chicken fly off with their hit box, the air conditioner shrinks away, the sofa squashes and breathes, the rest squash their new look', async () => {

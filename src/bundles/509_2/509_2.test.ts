@@ -7,25 +7,18 @@ import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { LV509_2_LINES } from './lv509_2_LevelCtrl';
 
 const FRAME = 1 / 60;
-const TICK = 0.2 + 0.3 + 0.75;
 const ORDER = [4, 0, 9, 3, 6, 1, 8, 2, 7, 5];
 
 const open = (start?: GameOptions): Promise<HouseholdLevel> => openHousehold('509_2', { start });
 const notes = (l: HouseholdLevel): boolean[] => l.at('target').children.map((c) => c.active);
-/** The coins lying at an item: they wait, hidden, over the layer that holds the items, at the item's place. */
-const coinsAt = (l: HouseholdLevel, id: number): Node[] => {
-  const at = l.item(id).worldPosition;
-  return l.at('scrollView/view').children.filter((c) => c.name === 'qian' && Math.hypot(c.worldPosition.x - at.x, c.worldPosition.y - at.y) < 1e-6);
-};
-
 describe('509_2 debt-repayment level', () => {
   it('is won by ten notes in any order: notes go from child 0 up, each sale bursts its coins with the money sound, success 4 s after the tenth', async () => {
     const l = await open();
     const { game } = l;
     expect(l.root.opacity).toBe(255);
-    for (const id of ORDER) expect(coinsAt(l, id).map((c) => c.active), `coins of ${id}`).toEqual(Array(20).fill(false));
+    for (const id of ORDER) expect(l.coinsAt(id).map((c) => c.active), `coins of ${id}`).toEqual(Array(20).fill(false));
     for (const [n, id] of ORDER.entries()) {
-      const coins = coinsAt(l, id);
+      const coins = l.coinsAt(id);
       const press = await l.press();
       expect(notes(l)).toEqual(notes(l).map((_, k) => k > n));
       await press.move(worldCenter(l.item(id)));
@@ -41,15 +34,7 @@ describe('509_2 debt-repayment level', () => {
     expect(l.plays('lv306_16_2')).toEqual([]);
     await game.until(() => !l.at('dialog1').active, { what: 'the bubble to close' });
     expect(game.time - tenth).toBeCloseTo(readingTime(LV509_2_LINES[ORDER[9]]), 1);
-    await game.until(() => l.successes().length > 0, { within: 8, what: 'SUCCESS_LAYER' });
-    expect(l.successes()[0] - tenth).toBeCloseTo(4 + TICK, 1);
-    // the stack is empty: a touch on it starts nothing
-    const t = await l.press();
-    expect(l.at('Movetarget').active).toBe(false);
-    await t.end();
-    await game.advance(1);
-    expect(l.successes()).toHaveLength(1);
-    expect(game.exceptions).toEqual([]);
+    await l.expectWin(tenth, 4);
   });
 
   it('each id has its sale: the windows and the walls wipe in, the butler fades out, the air conditioner shrinks, the rest squash their new look', async () => {

@@ -552,8 +552,8 @@ const catalog: Record<string, LevelEntry[]> = {
     lv('509_4', {
       iconTitle: '温馨小家',
       level: '帮老两口改善家',
-      hint: '衣柜要先点开',
-      answer: '1.把钱拖到破旧的东西上\n2.点开衣柜，再给衣服钱',
+      hint: '衣柜里的衣服，要先点开衣柜',
+      answer: '1.把钞票拖到破旧的东西上\n2.点开衣柜，再把钞票拖给里面的衣服',
       result: '家里焕然一新！',
     }),
     lv('511_2', {
@@ -644,7 +644,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '十个娃',
       level: '养大十个娃',
       hint: '床头柜要先点开',
-      answer: '1.把开销拖到家里的东西上\n2.点开床头柜找首饰',
+      answer: '1.把开销单上的费用拖到家里的东西上卖掉\n2.点开床头柜，再把一笔费用拖给首饰',
       result: '十个娃都长大了！',
     }),
     lv('509_8', {
