@@ -145,7 +145,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '约会穿搭',
       level: '帮女友搭配约会穿搭',
       hint: '每件都选同一套里的衣服',
-      answer: '每道题都选同一套的衣服，左右都行',
+      answer: '五道题都选同一套：全选柳绿风，或者全选日常风',
       result: '整套搭配，美翻全场！',
     }),
     lv('511_10', {
@@ -165,8 +165,8 @@ const catalog: Record<string, LevelEntry[]> = {
     lv('327_6', {
       iconTitle: '出门穿搭',
       level: '帮女友挑出门的衣服',
-      hint: '同一套衣服才好看，别混搭',
-      answer: '五道题都选同一套的衣服',
+      hint: '同一个颜色才好看，别混搭',
+      answer: '五道题都选同一个颜色：全选枫叶红，或者全选钴蓝',
       result: '这身搭配，满分！',
     }),
     lv('77_60', {
@@ -415,7 +415,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '逛街穿搭',
       level: '帮女友搭配一身行头',
       hint: '六件都要选同一套',
-      answer: '六道题都选同一套的衣服',
+      answer: '六道题都选同一套：全选珍珠白，或者全选珊瑚红',
       result: '这一身，回头率百分百！',
     }),
     lv('77_64', {
