@@ -1,0 +1,81 @@
+import { NodeEvent, type Label, type Node, type TouchEvent } from '../../../engine';
+import { ListenerType } from '../../common/ListenerType';
+import { ListenerManager } from '../../manager/ListenerManager';
+import { LevelUIBase } from '../LevelUIBase';
+import { initPan_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanOwner_77 } from './PanFind_77';
+
+/**
+ * A find-N level on `LevelUIBase`: the counter, the answer row and, when it pans, the scene's drag.
+ * It reports its win once: a second `GameWin`, or one after the shell has reported an outcome (its
+ * skip included), does nothing, and from the first win on finds change nothing.
+ */
+export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_77, PanOwner_77 {
+  num = 0;
+  totalCount = 0;
+  zimixY = 0;
+  ziMaxY = 0;
+  officey = 0;
+  plan: Label | null = null;
+  answer: Node | null = null;
+  /** The scene that pans; null in a level without a pan. */
+  zi: Node | null = null;
+
+  private over = false;
+
+  get findOver(): boolean {
+    return this.over;
+  }
+
+  /** While true the scene's touches do nothing: no grab, no move, no snap. */
+  protected get panLocked(): boolean {
+    return false;
+  }
+
+  onLoad(): void {
+    const bus = ListenerManager.getInstance();
+    bus.register(ListenerType.SUCCESS_LAYER, this, this.onShellOutcome);
+    bus.register(ListenerType.FAIL_LAYER, this, this.onShellOutcome);
+  }
+
+  onDisable(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  /** Makes `scene` the pannable scene: its bounds from its width, its four touch handlers bound. */
+  protected bindPan(scene: Node | null): void {
+    this.zi = scene;
+    if (!scene) return;
+    initPan_77(this, scene);
+    scene.on(NodeEvent.TOUCH_START, this.TouchStart, this);
+    scene.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
+    scene.on(NodeEvent.TOUCH_END, this.Touchend, this);
+    scene.on(NodeEvent.TOUCH_CANCEL, this.Touchend, this);
+  }
+
+  TouchStart(touch: TouchEvent): void {
+    if (this.zi && !this.panLocked) panStart_77(this, this.node, this.zi, touch);
+  }
+
+  TouchMove(touch: TouchEvent): void {
+    if (this.zi && !this.panLocked) panMove_77(this, this.node, this.zi, touch);
+  }
+
+  Touchend(): void {
+    if (this.zi && !this.panLocked) panEnd_77(this, this.zi);
+  }
+
+  /** Writes the counter: found, "/", total. */
+  writePlan(): void {
+    if (this.plan) this.plan.string = planText_77(this.num, this.totalCount);
+  }
+
+  override GameWin(): void {
+    if (this.over) return;
+    this.over = true;
+    super.GameWin();
+  }
+
+  private onShellOutcome(): void {
+    this.over = true;
+  }
+}
