@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, openGame, type GamePage } from './helpers';
+import { openGame, type GamePage } from './helpers';
+import { panInto } from './pan77';
 
 const LEVEL = 'Canvas/game/levelContent/77_lv_23';
 const POINTS = `${LEVEL}/mask/zi/zi`;
@@ -7,20 +8,7 @@ const POINTS = `${LEVEL}/mask/zi/zi`;
 const PAN_HEIGHT = 310;
 
 
-/** Drags the scene sideways until the node stands well inside the screen. */
-async function panTo(game: GamePage, path: string): Promise<void> {
-  const canvas = await game.waitFor('Canvas');
-  const scale = canvas.width / 720;
-  const y = canvas.y + (1280 - PAN_HEIGHT) * scale;
-  for (let i = 0; i < 4; i++) {
-    const rel = (centre(await game.waitFor(path)).x - canvas.x) / scale;
-    if (rel > 70 && rel < 650) return;
-    const dx = Math.max(-560, Math.min(560, 360 - rel)) * scale;
-    await game.drag({ x: canvas.x + canvas.width / 2 - dx / 2, y }, { x: canvas.x + canvas.width / 2 + dx / 2, y }, 12);
-    await game.wait(150);
-  }
-  throw new Error(`could not pan to ${path}`);
-}
+const panTo = (game: GamePage, path: string): Promise<void> => panInto(game, path, PAN_HEIGHT);
 
 describe('77_23 in the browser', () => {
   let game: GamePage;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node, type Vec2Like } from '../../engine';
+import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { ListenerManager } from '../../script/manager/ListenerManager';
 import { startGame, type TestGame } from '../../testing/harness';
+import { panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
 import { TABOOS } from './77_lv_23';
 import { START_SECONDS } from './LC_77_23';
 
@@ -31,26 +32,8 @@ async function open(): Promise<TestGame> {
   return game;
 }
 
-/** A slow drag of the scene that rests before the release. */
-async function pan(game: TestGame, from: Vec2Like, dx: number, dy = 0, release = true): Promise<{ end(): Promise<void> }> {
-  const t = await game.touch(from);
-  for (let i = 1; i <= 10; i++) {
-    await game.advance(1 / 60);
-    await t.move({ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 });
-  }
-  if (release) await t.end();
-  return t;
-}
-
-async function panTo(game: TestGame, n: Node): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    const x = n.worldPosition.x;
-    if (x > 70 && x < 650) return;
-    const dx = Math.max(-560, Math.min(560, 360 - x));
-    await pan(game, { x: 360 - dx / 2, y: PAN_Y }, dx);
-  }
-  throw new Error(`could not pan to ${n.path}`);
-}
+const pan = panScene;
+const panTo = (game: TestGame, n: Node): Promise<void> => panInto(game, n, PAN_Y);
 
 async function find(game: TestGame, i: number): Promise<void> {
   await panTo(game, point(game, i));

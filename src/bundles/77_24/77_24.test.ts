@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, eventTimes, levelNode, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
-import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import { chimes, eventTimes, levelNode, openFindLevel, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import type { GameOptions, TestGame } from '../../testing/harness';
 import { PROOFS } from './77_lv_24';
 
 const MODE = 0;
@@ -18,12 +18,7 @@ const found = (game: TestGame): number[] =>
   PROOFS.map((_p, i) => i + 1).filter((i) => point(game, i).child('quan')?.active === true);
 const wins = (game: TestGame): number[] => eventTimes(game, ListenerType.SUCCESS_LAYER);
 
-async function open(options: GameOptions = {}): Promise<TestGame> {
-  const game = await startGame(options);
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => !game.find('Canvas/WaitingUI')?.active, { what: 'the waiting overlay to go' });
-  return game;
-}
+const open = (options: GameOptions = {}): Promise<TestGame> => openFindLevel(MODE, LEVEL, options);
 
 async function find(game: TestGame, i: number): Promise<void> {
   await panInto(game, point(game, i), PAN_Y);

@@ -1,4 +1,5 @@
-import { Color, Label, Mask, comp, node, prefab, type Prefab, type PrefabNodeDef } from '../../engine';
+import { Mask, comp, node, prefab, type Prefab } from '../../engine';
+import { label_77 as text, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { lookNode as pic } from '../../script/Utils/lookNode';
 import { Btn_77_24 } from './Btn_77_24';
 import { LC_77_24 } from './LC_77_24';
@@ -22,19 +23,6 @@ export const PROOFS = [
   { x: 600, y: -120, glyph: '📸', fill: '#8aa6e0' },
 ] as const;
 
-function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
-  return node(name, { x, y, width: w, height: h }, [
-    comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', color: Color.fromHex(color) }),
-  ]);
-}
-
-function point(p: (typeof PROOFS)[number], i: number): PrefabNodeDef {
-  return pic(`btn_${i + 1}`, p.x, p.y, { w: 96, h: 96, fill: `${p.fill}55`, shape: 'round', glyph: p.glyph }, {}, [
-    comp(Btn_77_24),
-    pic('quan', 0, 0, { w: 120, h: 120, fill: '#ff3b3018', stroke: '#ff3b30', shape: 'circle' }),
-  ]);
-}
-
 /** The evidence level: a pannable flat with eleven proofs and a help button. */
 export function prefab77Lv24(): Prefab {
   return prefab(
@@ -48,7 +36,7 @@ export function prefab77Lv24(): Prefab {
           pic('sofa', -380, -180, { w: 380, h: 170, fill: '#6a5a7a', stroke: '#3a3346', shape: 'round', glyph: '🛋️' }),
           pic('bed', 380, 60, { w: 420, h: 220, fill: '#5a6a8a', stroke: '#3a3346', shape: 'round', glyph: '🛏️' }),
           pic('table', 0, -240, { w: 260, h: 110, fill: '#6a4e3a', stroke: '#3a2a1e', shape: 'rect', text: '茶几' }),
-          node('zi', { width: SCENE_WIDTH, height: SCENE_HEIGHT }, PROOFS.map(point)),
+          node('zi', { width: SCENE_WIDTH, height: SCENE_HEIGHT }, PROOFS.map((p, i) => ringPoint_77(`btn_${i + 1}`, p, comp(Btn_77_24), 96))),
         ]),
       ]),
       text('plan', 0, -440, 300, 60, '0/11', 44, '#ffe082'),

@@ -1,6 +1,6 @@
-import { Label, NodeEvent, component, type Node } from '../../engine';
+import { NodeEvent, component, type Node } from '../../engine';
 import { PanFindLevel_77 } from '../../script/gameLogic/77/PanFindLevel_77';
-import { clampPan_77, countPoints_77 } from '../../script/gameLogic/77/PanFind_77';
+import { clampPan_77 } from '../../script/gameLogic/77/PanFind_77';
 import { VideoManager } from '../../script/manager/VideoManager';
 import { Btn_77_24 } from './Btn_77_24';
 
@@ -13,19 +13,11 @@ export function revealPanX_77_24(x: number): number {
 @component('LC_77_24')
 export class LC_77_24 extends PanFindLevel_77 {
   help: Node | null = null;
-  /** The find layer: the help reveals its children in child order. */
-  layer: Node | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    const root = this.node;
-    this.dd = root.child('dd');
-    this.bindPan(root.find('mask/zi'));
-    this.layer = this.zi?.child('zi') ?? null;
-    this.plan = root.child('plan')?.getComponent(Label) ?? null;
-    this.help = root.child('help');
-    this.totalCount = this.zi ? countPoints_77(this.zi, Btn_77_24) : 0;
-    this.writePlan();
+    this.loadMaskedScene(Btn_77_24);
+    this.help = this.node.child('help');
     this.help?.on(NodeEvent.TOUCH_END, this.HelpBtnOnClick, this);
   }
 

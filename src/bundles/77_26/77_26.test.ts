@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, eventTimes, levelNode, panInto } from '../../script/gameLogic/77/fixtures/panScene';
-import { startGame, type TestGame } from '../../testing/harness';
+import { chimes, eventTimes, levelNode, openFindLevel, panInto } from '../../script/gameLogic/77/fixtures/panScene';
+import type { TestGame } from '../../testing/harness';
 import { HIDDEN, SHOWN } from './77_lv_26';
 
 const MODE = 1;
@@ -16,12 +16,7 @@ const prop = (game: TestGame, name: string): Node => levelNode(game, `${PROPS}/$
 const plan = (game: TestGame): string => levelNode(game, 'plan').getComponent(Label)?.string ?? '';
 const frameOf = (n: Node): string => n.getComponent(Sprite)?.spriteFrame?.name ?? '';
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => !game.find('Canvas/WaitingUI')?.active, { what: 'the waiting overlay to go' });
-  return game;
-}
+const open = (): Promise<TestGame> => openFindLevel(MODE, LEVEL);
 
 async function tapIn(game: TestGame, n: Node): Promise<void> {
   await panInto(game, n, PAN_Y);

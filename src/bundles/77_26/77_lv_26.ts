@@ -1,4 +1,5 @@
-import { Color, Label, Mask, comp, node, prefab, type Prefab, type PrefabNodeDef } from '../../engine';
+import { Mask, comp, node, prefab, type Prefab, type PrefabNodeDef } from '../../engine';
+import { label_77 as text, outcomeMarks_77, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { Btn_77_26 } from './Btn_77_26';
 import { LC_77_26 } from './LC_77_26';
@@ -24,17 +25,8 @@ export const SHOWN = [
   { name: 'photo', x: -320, y: 280, glyph: '🖼️', fill: '#b8a37a' },
 ] as const;
 
-function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
-  return node(name, { x, y, width: w, height: h }, [
-    comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', color: Color.fromHex(color) }),
-  ]);
-}
-
 function point(p: { name: string; x: number; y: number; glyph: string; fill: string }, active: boolean): PrefabNodeDef {
-  return pic(p.name, p.x, p.y, { w: 96, h: 96, fill: `${p.fill}66`, shape: 'round', glyph: p.glyph }, { active }, [
-    comp(Btn_77_26),
-    pic('quan', 0, 0, { w: 120, h: 120, fill: '#ff3b3018', stroke: '#ff3b30', shape: 'circle' }),
-  ]);
+  return ringPoint_77(p.name, p, comp(Btn_77_26), 96, active);
 }
 
 /** The props and what they change; they pan with the room. */
@@ -70,8 +62,7 @@ export function prefab77Lv26(): Prefab {
         ]),
       ]),
       text('plan', 0, -440, 300, 60, '0/10', 44, '#ffe082'),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-      pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
+      ...outcomeMarks_77(),
     ]),
     '77_lv_26',
   );

@@ -1,6 +1,5 @@
-import { Label, NodeEvent, Sprite, component, prop, type Node, type SpriteFrame } from '../../engine';
+import { NodeEvent, Sprite, component, prop, type Node, type SpriteFrame } from '../../engine';
 import { PanFindLevel_77 } from '../../script/gameLogic/77/PanFindLevel_77';
-import { countPoints_77 } from '../../script/gameLogic/77/PanFind_77';
 import { Btn_77_26 } from './Btn_77_26';
 
 /** The eerie-places level: ten spots in a pannable room, three of them brought out by the room's props. */
@@ -12,21 +11,13 @@ export class LC_77_26 extends PanFindLevel_77 {
   @prop deng_sprite: SpriteFrame | null = null;
   click1num = 0;
   click3num = 0;
-  /** The find layer: its children 0 to 2 are the hidden points. */
-  layer: Node | null = null;
   other: Node | null = null;
 
   override onLoad(): void {
     super.onLoad();
-    const root = this.node;
-    this.dd = root.child('dd');
-    this.xx = root.child('xx');
-    this.bindPan(root.find('mask/zi'));
-    this.layer = this.zi?.child('zi') ?? null;
+    // The find layer's children 0 to 2 are the hidden points.
+    this.loadMaskedScene(Btn_77_26);
     this.other = this.zi?.child('othernode') ?? null;
-    this.plan = root.child('plan')?.getComponent(Label) ?? null;
-    this.totalCount = this.zi ? countPoints_77(this.zi, Btn_77_26) : 0;
-    this.writePlan();
     this.prop('click_btn1')?.on(NodeEvent.TOUCH_END, this.ClickBtn1Func, this);
     this.prop('click_btn2')?.on(NodeEvent.TOUCH_END, this.ClickBtn2Func, this);
     this.prop('click_btn3')?.on(NodeEvent.TOUCH_END, this.ClickBtn3Func, this);

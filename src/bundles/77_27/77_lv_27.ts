@@ -1,4 +1,5 @@
-import { BlockInput, Color, Label, Sprite, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { BlockInput, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { answerSlot_77, label_77 as text, outcomeMarks_77, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { Btn_77_27 } from './Btn_77_27';
 import { LC_77_27 } from './LC_77_27';
@@ -30,15 +31,11 @@ export const DANGERS: readonly Danger[] = [
   { name: 'chechuang', view: '2', x: 150, y: 170, glyph: '🪟', fill: '#a0c0e0', str: '探出窗', titlestr: '头手别伸出窗外' },
 ];
 
-function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
-  return node(name, { x, y, width: w, height: h }, [
-    comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', color: Color.fromHex(color) }),
-  ]);
-}
-
 function point(d: Danger): PrefabNodeDef {
   const changes = d.changes;
-  return pic(d.name, d.x, d.y, { w: 100, h: 100, fill: `${d.fill}55`, shape: 'round', glyph: d.glyph }, {}, [
+  return ringPoint_77(
+    d.name,
+    d,
     comp(Btn_77_27, {
       icon: look(`slot_${d.name}`, { w: 64, h: 64, fill: d.fill, shape: 'round', glyph: d.glyph }),
       str: d.str,
@@ -48,17 +45,7 @@ function point(d: Danger): PrefabNodeDef {
       spritenode: changes ? ref(`${d.view}/${changes.node}`) : null,
       icon_sprite: changes?.frame ? look(changes.frame, { w: 120, h: 120, fill: '#f0d0a0', stroke: '#3d7be0', shape: 'round', glyph: '👶', text: '安全座椅', textColor: '#1a3d7a' }) : null,
     }),
-    pic('quan', 0, 0, { w: 124, h: 124, fill: '#ff3b3018', stroke: '#ff3b30', shape: 'circle' }),
-  ]);
-}
-
-function slot(i: number): PrefabNodeDef {
-  const x = -280 + (i % 5) * 140;
-  const y = i < 5 ? 55 : -55;
-  return pic(`slot_${i + 1}`, x, y, { w: 130, h: 100, fill: '#2a2d38', stroke: '#5b6275', shape: 'round' }, { active: false }, [
-    node('icon', { y: 12, width: 64, height: 64 }, [comp(Sprite)]),
-    text('lable', 0, -34, 124, 28, '', 22),
-  ]);
+  );
 }
 
 /** The car-dangers level: the car seen from the driver's seat, the back seat as a second view, a remark box. */
@@ -83,9 +70,8 @@ export function prefab77Lv27(): Prefab {
       ]),
       pic('kuang', 0, 300, { w: 600, h: 90, fill: '#000000cc', stroke: '#ffe082', shape: 'round' }, { active: false }, [text('title', 0, 0, 570, 70, '', 34, '#ffe082')]),
       text('plan', 0, -372, 300, 56, '0/10', 40, '#ffe082'),
-      node('answer', { y: -520, width: 700, height: 220 }, Array.from({ length: 10 }, (_v, i) => slot(i))),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-      pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
+      node('answer', { y: -520, width: 700, height: 220 }, Array.from({ length: 10 }, (_v, i) => answerSlot_77(i, '#2a2d38', '#5b6275'))),
+      ...outcomeMarks_77(),
     ]),
     '77_lv_27',
   );

@@ -17,10 +17,7 @@ export class LC_77_27 extends PanFindLevel_77 implements RemarkOwner_77_27 {
   override onLoad(): void {
     super.onLoad();
     const root = this.node;
-    this.dd = root.child('dd');
-    this.xx = root.child('xx');
-    this.plan = root.child('plan')?.getComponent(Label) ?? null;
-    this.answer = root.child('answer');
+    this.findFrame();
     this.view1 = root.child('1');
     this.view2 = root.child('2');
     this.kuang = root.child('kuang');

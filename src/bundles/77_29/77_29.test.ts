@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node, type Vec2Like } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, eventTimes, levelNode, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
-import { startGame, type TestGame } from '../../testing/harness';
+import { chimes, eventTimes, levelNode, openFindLevel, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import type { TestGame } from '../../testing/harness';
 import { HAMMER, HIDDEN, SHOWN, SLOTS, TABLE } from './77_lv_29';
 import { FLIGHT_SECONDS } from './Icon_77_29';
 
@@ -19,12 +19,7 @@ const wins = (game: TestGame): number[] => eventTimes(game, ListenerType.SUCCESS
 /** A point of the scene's space on the screen. */
 const scenePoint = (game: TestGame, x: number, y: number): Vec2Like => levelNode(game, 'zi').toWorld({ x, y });
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => !game.find('Canvas/WaitingUI')?.active, { what: 'the waiting overlay to go' });
-  return game;
-}
+const open = (): Promise<TestGame> => openFindLevel(MODE, LEVEL);
 
 async function tapIn(game: TestGame, n: Node): Promise<void> {
   await panInto(game, n, PAN_Y);

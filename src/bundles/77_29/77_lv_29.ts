@@ -1,4 +1,5 @@
-import { Color, Label, Sprite, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { answerSlot_77, label_77 as text, outcomeMarks_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { Click_77_29 } from './Click_77_29';
 import { Icon_77_29 } from './Icon_77_29';
@@ -40,24 +41,9 @@ export const SHOWN: readonly Valuable[] = [
 export const HAMMER = { x: -90, y: -200 } as const;
 export const TABLE = { x: 250, y: -60, w: 240, h: 130 } as const;
 
-function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
-  return node(name, { x, y, width: w, height: h }, [
-    comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', color: Color.fromHex(color) }),
-  ]);
-}
-
 function valuable(v: Valuable, active: boolean): PrefabNodeDef {
   return pic(v.name, v.x, v.y, { w: 90, h: 90, fill: `${v.fill}44`, shape: 'round', glyph: v.glyph }, { active }, [
     comp(Icon_77_29, { icon_sprite: look(`slot_${v.name}`, { w: 64, h: 64, fill: v.fill, shape: 'round', glyph: v.glyph }), str: v.str }),
-  ]);
-}
-
-function slot(i: number): PrefabNodeDef {
-  const x = -280 + (i % 5) * 140;
-  const y = i < 5 ? 55 : -55;
-  return pic(`slot_${i + 1}`, x, y, { w: 130, h: 100, fill: '#2e2a24', stroke: '#6a5e48', shape: 'round' }, { active: false }, [
-    node('icon', { y: 12, width: 64, height: 64 }, [comp(Sprite)]),
-    text('lable', 0, -34, 124, 28, '', 22),
   ]);
 }
 
@@ -89,9 +75,8 @@ export function prefab77Lv29(): Prefab {
         ]),
       ]),
       text('plan', 0, -372, 300, 56, `0/${SLOTS}`, 40, '#ffe082'),
-      node('answer', { y: -520, width: 700, height: 220 }, Array.from({ length: SLOTS }, (_v, i) => slot(i))),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-      pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
+      node('answer', { y: -520, width: 700, height: 220 }, Array.from({ length: SLOTS }, (_v, i) => answerSlot_77(i, '#2e2a24', '#6a5e48'))),
+      ...outcomeMarks_77(),
     ]),
     '77_lv_29',
   );

@@ -1,4 +1,4 @@
-import { Label, component } from '../../engine';
+import { component } from '../../engine';
 import { PanFindLevel_77 } from '../../script/gameLogic/77/PanFindLevel_77';
 import { AnswerSlots_77 } from '../../script/gameLogic/77/PanFind_77';
 
@@ -16,13 +16,9 @@ export class LC_77_29 extends PanFindLevel_77 {
 
   override onLoad(): void {
     super.onLoad();
-    const root = this.node;
-    this.dd = root.child('dd');
-    this.xx = root.child('xx');
-    this.plan = root.child('plan')?.getComponent(Label) ?? null;
-    this.answer = root.child('answer');
+    this.findFrame();
     this.slots = new AnswerSlots_77(this.answer);
-    this.bindPan(root.child('zi'));
+    this.bindPan(this.node.child('zi'));
     this.totalCount = this.answer?.children.length ?? 0;
     this.writePlan();
   }

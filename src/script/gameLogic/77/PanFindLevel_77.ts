@@ -1,8 +1,8 @@
-import { NodeEvent, type Label, type Node, type TouchEvent } from '../../../engine';
+import { Label, NodeEvent, type ComponentClass, type Node, type TouchEvent } from '../../../engine';
 import { ListenerType } from '../../common/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { LevelUIBase } from '../LevelUIBase';
-import { initPan_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanOwner_77 } from './PanFind_77';
+import { countPoints_77, initPan_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanOwner_77 } from './PanFind_77';
 
 /**
  * A find-N level on `LevelUIBase`: the counter, the answer row and, when it pans, the scene's drag.
@@ -19,6 +19,8 @@ export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_7
   answer: Node | null = null;
   /** The scene that pans; null in a level without a pan. */
   zi: Node | null = null;
+  /** The find layer of a scene seen through "mask". */
+  layer: Node | null = null;
 
   private over = false;
 
@@ -39,6 +41,27 @@ export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_7
 
   onDisable(): void {
     ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  /** Looks up the root's children of the frame: the tick "dd", the cross "xx", the counter "plan" and the row "answer". */
+  protected findFrame(): void {
+    const root = this.node;
+    this.dd = root.child('dd');
+    this.xx = root.child('xx');
+    this.plan = root.child('plan')?.getComponent(Label) ?? null;
+    this.answer = root.child('answer');
+  }
+
+  /**
+   * The frame of a scene "mask"/"zi" with its find layer "zi": the root's frame nodes, the pan, and
+   * the total of `point` components under the scene (hidden ones included), written to the counter.
+   */
+  protected loadMaskedScene(point: ComponentClass<object>): void {
+    this.findFrame();
+    this.bindPan(this.node.find('mask/zi'));
+    this.layer = this.zi?.child('zi') ?? null;
+    this.totalCount = this.zi ? countPoints_77(this.zi, point) : 0;
+    this.writePlan();
   }
 
   /** Makes `scene` the pannable scene: its bounds from its width, its four touch handlers bound. */
