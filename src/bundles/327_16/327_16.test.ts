@@ -182,6 +182,17 @@ describe('327_16, the peeping man', () => {
     });
   });
 
+  it('the shell’s skip during the neutral ending’s clip passes once, and the popup never shows', async () => {
+    await open();
+    await dropOn('items/daoju-laba', middleOf('people/player'));
+    await game.until(() => at('ending').active, { within: 6 });
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.advance(ENDING_CLIP_SECONDS + 1);
+    expect(at('ending/popup').active).toBe(false);
+    expect(game.eventsOf('SUCCESS_LAYER')).toHaveLength(1);
+    expect(LevelConfig[MODE][LEVEL - 1].result).toBe(entry.result);
+  });
+
   describe('drops that decide nothing wobble back', () => {
     it.each([
       ['the paper bag on the neighbour', 'items/daoju-zhidai', 'people/player'],

@@ -92,4 +92,17 @@ describe('327_6, the outing outfit', () => {
     await game.until(() => at('btn').active, { within: 5 });
     expect(at('itemBox/item_bottom').active).toBe(true);
   });
+
+  it('the shell’s skip while a pick is dressed passes once; no further question, line or outcome of the level follows', async () => {
+    await open();
+    await answer(L);
+    await game.until(() => at('girlFriend/top/maple').active, { within: 5 });
+    const asked = game.audio.plays('327_6_2').length;
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.advance(10);
+    expect(game.eventsOf('SUCCESS_LAYER')).toHaveLength(1);
+    expect(at('btn').active).toBe(false);
+    expect(game.audio.plays('327_6_2')).toHaveLength(asked);
+    expect(game.audio.plays('crrect')).toEqual([]);
+  });
 });

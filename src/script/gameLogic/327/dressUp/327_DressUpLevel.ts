@@ -198,9 +198,13 @@ export abstract class DressUpLevel_327 extends LevelBase_327 {
 
   private async run(): Promise<void> {
     for (const line of this.dressLines.intro) await this.showDialog(line);
-    for (let k = 0; k < this.dressLines.questions.length; k++) await this.showQuestion(k);
+    for (let k = 0; k < this.dressLines.questions.length; k++) {
+      // Once the shell's skip has decided the level, no further question is asked.
+      if (this.decided) return;
+      await this.showQuestion(k);
+    }
     if (this.itemBox) await this.tweenDone(tween(this.itemBox).to(ROWS_FADE_SECONDS, { opacity: 0 }));
-    if (!this.isValid) return;
+    if (!this.isValid || this.decided) return;
     await this.end();
   }
 

@@ -78,7 +78,8 @@ export abstract class ThreeEndingLevel_327 extends LevelBase_327 {
   }
 
   private showPopup(popup: Node | null): void {
-    if (!popup?.isValid) return;
+    // The shell's skip may have passed the level while the clip played.
+    if (!popup?.isValid || this.decided) return;
     popup.active = true;
     popup.child(POPUP_AGAIN)?.on(NodeEvent.TOUCH_END, this.onAgain, this);
     popup.child(POPUP_COMPLETED)?.on(NodeEvent.TOUCH_END, this.onCompleted, this);
