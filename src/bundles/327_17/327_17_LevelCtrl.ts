@@ -13,7 +13,7 @@ export const SOUND_327_17 = {
 } as const;
 
 export const TEXT_327_17 = {
-  normalResult: '恭喜过关！不过还有更文明的办法让他安静',
+  normalResult: '恭喜过关！不过还有更文明的解决办法哦',
 } as const;
 
 /** The noise plays at half volume. */
