@@ -1,12 +1,11 @@
 import { comp, node, ref, type Prefab, type PrefabNodeDef } from '../../engine';
-import { SCENE_CONTENT, bubbleNode, prefabGuide, sceneKit, stackLevelPrefab } from '../../script/gameLogic/509/scenePrefab';
+import { SCENE_CONTENT, cardStack, bubbleNode, prefabGuide, sceneKit, stackLevelPrefab } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_2_item } from './lv509_2_item';
 import { lv509_2_LevelCtrl } from './lv509_2_LevelCtrl';
 import { LOOKS, type LookName } from './looks';
 
 export const BUNDLE = '509_2';
 export const PREFAB = '509_lv_2';
-const NOTES = 10;
 const kit = sceneKit<LookName>(BUNDLE, LOOKS);
 
 /** An item node "id + 1": its luxury look, then the plain look a fill or a squash brings in. */
@@ -38,7 +37,6 @@ function scene(): PrefabNodeDef[] {
 
 /** The prefab "509_lv_2": transparent until its sound folder has answered. */
 export function lv509_2Prefab(): Prefab {
-  const notes = Array.from({ length: NOTES }, (_, i) => kit.pic(`note${i}`, 'note', { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
   return stackLevelPrefab(kit, {
     name: PREFAB,
     ctrl: comp(lv509_2_LevelCtrl, {
@@ -49,7 +47,7 @@ export function lv509_2Prefab(): Prefab {
       Items: Array.from({ length: 10 }, (_, i) => ref(`${SCENE_CONTENT}/${i + 1}`)),
     }),
     scene: scene(),
-    stack: node('target', { y: -490, width: 180, height: 110 }, notes),
+    stack: cardStack(kit, 'note'),
     ghost: kit.pic('Movetarget', 'note', { active: false }),
     over: [bubbleNode(kit, 'dialog1', { y: 320 }), prefabGuide(kit, [0, -490], [-90, 10])],
     instruction: '拖动到物品上，还款',

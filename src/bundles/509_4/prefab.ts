@@ -1,12 +1,11 @@
 import { comp, node, ref, type Prefab, type PrefabNodeDef } from '../../engine';
-import { SCENE_CONTENT, bubbleNode, prefabGuide, sceneKit, stackLevelPrefab } from '../../script/gameLogic/509/scenePrefab';
+import { SCENE_CONTENT, cardStack, bubbleNode, prefabGuide, sceneKit, stackLevelPrefab } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_4_item } from './lv509_4_item';
 import { CLOTHES, WARDROBE, lv509_4_LevelCtrl } from './lv509_4_LevelCtrl';
 import { LOOKS, type LookName } from './looks';
 
 export const BUNDLE = '509_4';
 export const PREFAB = '509_lv_4';
-const NOTES = 10;
 const kit = sceneKit<LookName>(BUNDLE, LOOKS);
 
 /** An item node "id + 1": its shabby look, then the better one that wipes in (`fill`) or pops in. */
@@ -55,7 +54,6 @@ const itemPath = (id: number): string => (id === CLOTHES ? `${SCENE_CONTENT}/${W
 
 /** The prefab "509_lv_4". */
 export function lv509_4Prefab(): Prefab {
-  const notes = Array.from({ length: NOTES }, (_, i) => kit.pic(`note${i}`, 'note', { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
   return stackLevelPrefab(kit, {
     name: PREFAB,
     ctrl: comp(lv509_4_LevelCtrl, {
@@ -67,7 +65,7 @@ export function lv509_4Prefab(): Prefab {
       Items: Array.from({ length: 10 }, (_, i) => ref(itemPath(i))),
     }),
     scene: scene(),
-    stack: node('target', { y: -490, width: 180, height: 100 }, notes),
+    stack: cardStack(kit, 'note'),
     ghost: kit.pic('Movetarget', 'note', { active: false }),
     over: [bubbleNode(kit, 'dialog1', { y: 320 }), prefabGuide(kit, [0, -490], [-20, -10])],
     instruction: '拖动钞票到物品上，改善生活',

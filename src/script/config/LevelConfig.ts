@@ -546,7 +546,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '失忆爷爷',
       level: '让爷爷看清现在',
       hint: '木柜要先点开',
-      answer: '1.把时钟拖到旧东西上\n2.点开木柜找到糖果',
+      answer: '1.把时钟拖到爷爷、孙女和屋里的旧东西上\n2.点开木柜，把时钟拖给里面的糖',
       result: '原来时间都过去了…',
     }),
     lv('509_4', {
@@ -567,7 +567,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '过冬',
       level: '帮老两口熬过寒冬',
       hint: '油桶变成冰箱后，要先点开',
-      answer: '1.把钱拖到人和东西上\n2.点开冰箱再给钱',
+      answer: '1.把钞票拖给冻坏的人和东西\n2.油桶变成冰箱后，点开冰箱再给一张',
       result: '这个冬天不冷了！',
     }),
     lv('509_10', {

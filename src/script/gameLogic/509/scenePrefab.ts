@@ -68,14 +68,21 @@ export function sceneKit<L extends string>(bundle: string, looks: Readonly<Recor
   };
 }
 
-/** A label node. */
-export function textNode(name: string, string: string, fontSize: number, props: PrefabNodeProps, color: string): PrefabNodeDef {
-  return node(name, props, [comp(Label, { string, fontSize, lineHeight: Math.round(fontSize * 1.3), color: Color.fromHex(color), enableWrapText: true })]);
+/** A label node; a `fit` label wraps and shrinks its text into the node's box. */
+export function textNode(name: string, string: string, fontSize: number, props: PrefabNodeProps, color: string, fit = false): PrefabNodeDef {
+  const overflow = fit ? 'shrink' : 'none';
+  return node(name, props, [comp(Label, { string, fontSize, lineHeight: Math.round(fontSize * 1.3), color: Color.fromHex(color), enableWrapText: true, overflow })]);
 }
 
 /** A speech bubble, hidden until a line shows; its child 0 holds the label. */
 export function bubbleNode(kit: SceneKit<'bubble'>, name: string, props: PrefabNodeProps, color = '#4a3320'): PrefabNodeDef {
-  return kit.pic(name, 'bubble', { active: false, ...props }, [textNode('text', '', 30, { width: 620, height: 90 }, color)]);
+  return kit.pic(name, 'bubble', { active: false, ...props }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
+}
+
+/** A stack "target" of `count` cards of one look, slightly askew, at the bottom of the screen; child 0 is taken first. */
+export function cardStack<L extends string>(kit: SceneKit<L>, look: L, count = 10): PrefabNodeDef {
+  const cards = Array.from({ length: count }, (_, i) => kit.pic(`card${i}`, look, { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
+  return node('target', { y: -490, width: 180, height: 110 }, cards);
 }
 
 /** The prefab's hint finger (`lv501_gudie_move`): it drags from `from` to `to`, in the root's space, until the first touch. */
