@@ -7,6 +7,7 @@ import { startGame, type TestGame } from '../../testing/harness';
 import { effectTimes } from '../../testing/levelProbe';
 import { LINES_327_15 } from './327_15_LevelCtrl';
 import { PeopleLayout_327_15, half } from './327_15_PeopleLayout';
+import { ITEM_PATHS } from './327_lv_15';
 
 const MODE = 10;
 const LEVEL = 1;
@@ -41,19 +42,7 @@ const TARGET: Record<string, () => Vec2Like> = {
   hourglass: () => at('train').toWorld(250, 0),
 };
 
-const ITEM_PATH: Record<string, string> = {
-  mushroom: 'items/mushroom',
-  iceWand: 'people/people_2/bag/open/iceWand',
-  wishBall2: 'items/wishBall2',
-  wishBall3: 'people/people_3/bag/open/wishBall3',
-  audioNode: 'items/audioNode',
-  remoteControl: 'people/people_5/bag/open/remoteControl',
-  scarf: 'items/scarf',
-  umbrella: 'items/umbrella',
-  chees: 'people/people_8/bag/open/chees',
-  underpants: 'items/underpants',
-  hourglass: 'items/hourglass',
-};
+const ITEM_PATH: Record<string, string> = ITEM_PATHS;
 
 const drop = (item: string): Promise<void> => dropOn(ITEM_PATH[item], TARGET[item]());
 

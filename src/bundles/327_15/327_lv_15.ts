@@ -116,7 +116,8 @@ function bubble(): PrefabNodeDef {
   ]);
 }
 
-const ITEM_PATHS = {
+/** Where each item lies in the prefab, by its property name. */
+export const ITEM_PATHS = {
   mushroom: 'items/mushroom',
   iceWand: 'people/people_2/bag/open/iceWand',
   wishBall2: 'items/wishBall2',
