@@ -60,7 +60,7 @@ export const LINES_327_15 = {
     8: { str: '闻到奶酪香，它自己就停了。', audio: '327_15_007' },
     9: { str: '红内裤一挂，信号灯就红了！', audio: '327_15_008' },
     10: { str: '时间暂停了，我慢慢上车。', audio: '327_15_009' },
-  } as Record<number, DialogLine_327>,
+  } as Record<number, { readonly str: string; readonly audio: string }>,
 } as const;
 
 /** Passes of the train that end in a task before the level is won. */
