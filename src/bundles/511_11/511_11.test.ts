@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { startGame, type TestGame } from '../../testing/harness';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
+import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LV511_11_LINES, LV511_11_TITLES, voiceOf } from './lines';
 
 const MODE = 11;
@@ -9,33 +10,18 @@ const LEVEL = 10;
 const line = (k: number): string => LV511_11_LINES[k];
 const read = (k: number): number => readingTime(line(k));
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
+const kit = (game: TestGame) => findPlay(game, LV511_11_LINES, voiceOf);
+const at = (game: TestGame, path: string): Node => kit(game).at(path);
 
 const scene = (m: number): string => `maps/map${m}/scene`;
 const target = (game: TestGame, m: number, t: number): Node => at(game, `${scene(m)}/findItems/${t}`);
-const events = (game: TestGame, name: string) => game.events.filter((e) => e.name === name);
+const events = (game: TestGame, name: string) => kit(game).events(name);
 const title = (game: TestGame): string => at(game, 'titleLabel').getComponent(Label)?.string ?? '';
-const finds = (game: TestGame): number => game.audio.plays('findword_success').length;
+const finds = (game: TestGame): number => kit(game).finds();
 
-/** The bubble that shows now and its text, or null when none does. */
-function bubble(game: TestGame): [number, string] | null {
-  const bubbles = at(game, 'dialogs').children;
-  const i = bubbles.findIndex((b) => game.visible(b));
-  return i < 0 ? null : [i, bubbles[i].children[0]?.getComponent(Label)?.string ?? ''];
-}
+const bubble = (game: TestGame) => kit(game).bubble();
 
-/** Waits until line k shows in bubble b, and checks that its voice started then. */
-async function lineShows(game: TestGame, k: number, b: number, within = 12): Promise<number> {
-  await game.until(() => bubble(game)?.[1] === line(k), { within, what: `line ${k}` });
-  expect(bubble(game)).toEqual([b, line(k)]);
-  await game.advance(1 / 60);
-  expect(game.audio.plays(voiceOf(k))).toHaveLength(1);
-  return game.time;
-}
+const lineShows = (game: TestGame, k: number, b: number, within?: number): Promise<number> => kit(game).lineShows(k, b, within);
 
 async function open(): Promise<TestGame> {
   const game = await startGame();

@@ -48,11 +48,12 @@ export function findSceneBuilders(p: FindPalette) {
   const pic = (name: string, look: SpriteLook, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef =>
     spriteNode(name, frame(name, look), props, children);
 
-  /** A ring sprite in fill mode, empty, a little larger than what it circles. */
-  const ring = (name: string, w: number, h: number): PrefabNodeDef =>
-    node(name, { width: w + 20, height: h + 20 }, [
-      comp(Sprite, { spriteFrame: ringFrame(w + 20, h + 20), type: 'filled', fillType: 'radial', fillStart: 0.25, fillRange: 0 }),
-    ]);
+  /** The sprite of a ring in fill mode, empty, a little larger than the w × h it circles. */
+  const ringSprite = (w: number, h: number): PrefabChild =>
+    comp(Sprite, { spriteFrame: ringFrame(w + 20, h + 20), type: 'filled', fillType: 'radial', fillStart: 0.25, fillRange: 0 });
+
+  /** A ring node around w × h. */
+  const ring = (name: string, w: number, h: number): PrefabNodeDef => node(name, { width: w + 20, height: h + 20 }, [ringSprite(w, h)]);
 
   /** The icon bar: one row of five icons per searched map, in fixed slots (no layout: a find reorders the slots). */
   const iconBar = (rows: readonly (readonly FoundThing[])[]): PrefabNodeDef =>
@@ -91,5 +92,5 @@ export function findSceneBuilders(p: FindPalette) {
       label('caption', caption, 36, 230, 60, {}, white),
     ]);
 
-  return { frame, label, pic, ring, iconBar, bubble, curtain, outcomeMarks, button };
+  return { frame, label, pic, ring, ringSprite, iconBar, bubble, curtain, outcomeMarks, button };
 }
