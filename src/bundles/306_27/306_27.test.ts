@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Label, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
+import { bubblePlay } from '../../script/gameLogic/306/fixtures/bubblePlay';
 import { leaveBy } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';
 import bundleDef from './index';
@@ -38,27 +39,17 @@ async function open(): Promise<TestGame> {
 }
 
 function level(game: TestGame) {
-  const at = (path: string): Node => {
-    const n = game.level?.find(path);
-    if (!n) throw new Error(`no node "${path}" in the level`);
-    return n;
-  };
+  const { at, bubble, untilText, outcomes, plays } = bubblePlay(game, 'dialogs/dialog');
   const inScenes = (path: string): Node => at(`game/scenes/${path}`);
   const spot = (n: number): Node => inScenes(SPOT_AT[n]);
-  const bubble = (): string => (game.visible(at('dialogs/dialog')) ? at('dialogs/dialog/lbl').getComponent(Label)!.string : '');
-  /** Waits until the bubble shows the subtitle fully and returns that moment. */
-  const untilLine = async (subtitle: number, within = 20): Promise<number> => {
-    await game.until(() => bubble() === T[subtitle] && at('dialogs/dialog').opacity === 255, { within, what: `subtitle ${subtitle}` });
-    return game.time;
-  };
+  const untilLine = (subtitle: number, within = 20): Promise<number> => untilText(T[subtitle] ?? '', within, `subtitle ${subtitle}`);
   const panelShown = (): boolean => game.visible(at('btns'));
   const untilPanel = async (labels: readonly [string, string], within = 20): Promise<void> => {
     await game.until(panelShown, { within, what: `the choice ${labels.join('/')}` });
     expect(['1', '2'].map((b) => at(`btns/${b}/lbl`).getComponent(Label)!.string)).toEqual(labels);
   };
-  const outcomes = (name: string) => game.events.filter((e) => e.name === name);
   const curtainUp = (): boolean => game.visible(inScenes('black'));
-  const played = (clip: string): number[] => game.audio.plays(clip).map((c) => c.time);
+  const played = plays;
   const closeBook = async (): Promise<void> => {
     await game.advance(0.3);
     await game.tap(at('rule/close_btn'));

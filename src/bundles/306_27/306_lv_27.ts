@@ -1,18 +1,5 @@
-import {
-  Color,
-  Label,
-  Sprite,
-  asset,
-  comp,
-  node,
-  prefab,
-  ref,
-  type Prefab,
-  type PrefabComponentDef,
-  type PrefabNodeDef,
-  type PrefabNodeProps,
-  type SpriteFrame,
-} from '../../engine';
+import { Color, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { lookParts } from '../../script/gameLogic/306/lookParts';
 import { GuideType, Guide_306_27 } from '../../script/gameLogic/306/306_27_Guide';
 import { GuideSys_306_27 } from '../../script/gameLogic/306/306_27_GuideSys';
 import { DialogSys_306 } from '../../script/gameLogic/306/306_DialogSys';
@@ -34,14 +21,7 @@ const FULL_H = 1600;
 const white = new Color(255, 255, 255);
 const ink = new Color(40, 30, 20);
 
-const frame = (name: string): SpriteFrame => asset<SpriteFrame>('306_27', `SpriteFrame/${name}`);
-const pic = (name: string): PrefabComponentDef => comp(Sprite, { spriteFrame: frame(name) });
-const label = (text: string, fontSize: number, color: Color, wrap = false): PrefabComponentDef =>
-  comp(Label, { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), color, enableWrapText: wrap, ...(wrap ? { overflow: 'shrink' as const } : {}) });
-
-/** A node showing the picture of its own name (or `look`). */
-const thing = (name: string, props: PrefabNodeProps, look = name, children: readonly PrefabNodeDef[] = []): PrefabNodeDef =>
-  node(name, props, [pic(look), ...children]);
+const { pic, label, thing } = lookParts('306_27');
 
 /** A clue spot: its id, and whether it may be found from the start. */
 const spotNode = (id: number, look: string, x: number, y: number, w: number, h: number, findable = true): PrefabNodeDef =>
@@ -105,8 +85,8 @@ function ending(n: number): PrefabNodeDef {
 function ruleBook(): PrefabNodeDef {
   return node('rule', { width: W, height: FULL_H, active: false }, [
     pic('shade'),
-    thing('book', { y: -40, width: 600, height: 760 }, 'book', [node('heading', { y: 320, width: 500, height: 60 }, [label(BOOK_TITLE, 40, ink)])]),
-    node('content', { y: -60, width: 520, height: 560 }, RULE_PAGES.map((text, i) => node(`${i + 1}paper`, { width: 520, height: 560 }, [label(text, 34, ink, true)]))),
+    thing('book', { y: -40, width: 600, height: 760 }, 'book', [node('heading', { y: 320, width: 500, height: 60 }, [label(BOOK_TITLE, 40, ink, false, 1.3)])]),
+    node('content', { y: -60, width: 520, height: 560 }, RULE_PAGES.map((text, i) => node(`${i + 1}paper`, { width: 520, height: 560 }, [label(text, 34, ink, true, 1.3)]))),
     thing('right_arrow', { x: 240, y: -390, width: 90, height: 90 }),
     thing('left_arrow', { x: -240, y: -390, width: 90, height: 90 }),
     thing('close_btn', { x: 270, y: 310, width: 90, height: 90 }),
@@ -114,7 +94,7 @@ function ruleBook(): PrefabNodeDef {
 }
 
 const button = (name: string, x: number): PrefabNodeDef =>
-  node(name, { x, width: 240, height: 100 }, [pic('btn'), node('lbl', { width: 220, height: 60 }, [label('', 36, white)])]);
+  node(name, { x, width: 240, height: 100 }, [pic('btn'), node('lbl', { width: 220, height: 60 }, [label('', 36, white, false, 1.3)])]);
 
 const hand = (id: number, x: number, y: number): PrefabNodeDef =>
   node(`hand_${id}`, { x, y, width: 90, height: 90 }, [pic('hand'), comp(Guide_306_27, { id, guideType: GuideType.Click })]);
@@ -154,7 +134,7 @@ export function lv306_27Prefab(): Prefab {
         node('dialog', { y: -470, width: 660, height: 140 }, [
           pic('bubble'),
           comp(Dialog_306, { id: 0, showTime: 0.2, wordTime: 0.25, hideTime: 0.5, isAutoHide: true }),
-          node('lbl', { width: 620, height: 120 }, [label('', 30, ink, true)]),
+          node('lbl', { width: 620, height: 120 }, [label('', 30, ink, true, 1.3)]),
         ]),
       ]),
       node('ui', [

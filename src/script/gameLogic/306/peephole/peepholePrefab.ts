@@ -3,19 +3,16 @@ import {
   Button,
   Color,
   Handler,
-  Label,
   Mask,
   ScrollView,
-  Sprite,
-  asset,
   comp,
   node,
   ref,
   type PrefabComponentDef,
   type PrefabNodeDef,
-  type SpriteFrame,
   type SpriteLook,
 } from '../../../../engine';
+import { lookParts } from '../lookParts';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../effect/ShowTapOnRect';
 
@@ -64,19 +61,9 @@ export const PEEPHOLE_REFS = {
 
 /** Prefab builders of one peephole bundle: its pictures are "SpriteFrame/<name>" of that bundle. */
 export function peepholeBuilders(bundle: string, ctrlName: string) {
-  const frame = (name: string): SpriteFrame => asset<SpriteFrame>(bundle, `SpriteFrame/${name}`);
-  const pic = (name: string): PrefabComponentDef => comp(Sprite, { spriteFrame: frame(name) });
-
+  const { frame, pic, label: wrapLabel } = lookParts(bundle);
   /** A label; given a width, its text wraps there and shrinks to fit its box. */
-  const label = (text: string, fontSize: number, color: Color, width = 0): PrefabComponentDef =>
-    comp(Label, {
-      string: text,
-      fontSize,
-      lineHeight: Math.round(fontSize * 1.25),
-      color,
-      enableWrapText: width > 0,
-      ...(width > 0 ? { overflow: 'shrink' as const } : {}),
-    });
+  const label = (text: string, fontSize: number, color: Color, width = 0): PrefabComponentDef => wrapLabel(text, fontSize, color, width > 0);
 
   /** A clue node named by its number, showing the picture "clue_N". */
   const clue = (n: number, x: number, y: number, children: readonly PrefabNodeDef[] = []): PrefabNodeDef =>
