@@ -141,6 +141,17 @@ describe('509_5 clock-token level', () => {
     expect(again.plays('lv306_16_2')).toHaveLength(1);
   });
 
+  it('a skip during the tenth line falls silent: no closing line, no second outcome', async () => {
+    const l = await open();
+    const { game } = l;
+    await openCabinet(l);
+    for (const id of ORDER) await l.dropOn(id);
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => l.successes().length > 0, { what: 'the skip' });
+    await game.advance(RT(ORDER[9]) + readingTime(CLOSING_LINE) + 3);
+    expect([l.plays('lv509_5_12'), l.bubbleText('dialog2') === CLOSING_LINE, l.successes().length]).toEqual([[], false, 1]);
+  });
+
   it('leaving during the closing line: the level falls silent and reports nothing', async () => {
     const l = await open();
     const { game } = l;

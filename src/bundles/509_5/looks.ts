@@ -32,8 +32,8 @@ export const LOOKS = {
   photoToday: { w: 120, h: 110, fill: '#eceff1', stroke: '#5d4037', shape: 'rect', glyph: '👵', text: '白发了', textColor: INK },
   cabinetPast: { w: 170, h: 200, fill: '#8d6e63', stroke: '#4e342e', shape: 'rect', text: '木柜·点我', textColor: '#ffffff' },
   cabinetToday: { w: 170, h: 200, fill: TODAY, stroke: '#607d8b', shape: 'rect', text: '储物柜', textColor: INK },
-  doorPast: { w: 150, h: 90, fill: '#6d4c41', stroke: '#3e2723', shape: 'rect', glyph: '🚪' },
-  doorToday: { w: 150, h: 90, fill: '#b0bec5', stroke: '#607d8b', shape: 'rect', glyph: '🚪' },
+  doorPast: { w: 150, h: 70, fill: '#6d4c41', stroke: '#3e2723', shape: 'rect', glyph: '🚪' },
+  doorToday: { w: 150, h: 70, fill: '#b0bec5', stroke: '#607d8b', shape: 'rect', glyph: '🚪' },
   wallPast: { w: 200, h: 90, fill: '#ffcc80', shape: 'rect', glyph: '🏮', text: '老家的墙', textColor: INK },
   wallToday: { w: 200, h: 90, fill: '#ffffff', stroke: '#90caf9', shape: 'rect', glyph: '➕', text: '医院', textColor: INK },
 } as const satisfies Record<string, SpriteLook>;

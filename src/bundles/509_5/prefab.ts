@@ -43,7 +43,7 @@ function scene(): PrefabNodeDef[] {
     item(STICK, 0, -230, ['stick', 'stick']),
     kit.pic('diandi', 'drip', { x: 0, y: -230, active: false }),
     // The cabinet takes a clock on its upper half; the candy shows in its lower half once it is tapped.
-    twoPart(CABINET, 200, -230, ['cabinetPast', 'cabinetToday'], [kit.pic('door', 'doorPast', { y: -50 }), kit.filled('door', 'doorToday', 'vertical', { y: -50 })], [
+    twoPart(CABINET, 200, -230, ['cabinetPast', 'cabinetToday'], [kit.pic('door', 'doorPast', { y: -62 }), kit.filled('door', 'doorToday', 'vertical', { y: -62 })], [
       node('rect', { y: 55, width: 170, height: 90 }),
     ]),
     item(CANDY, 200, -280, ['candy', 'candyMelted'], { active: false, interactable: false }),
