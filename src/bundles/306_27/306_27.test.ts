@@ -137,6 +137,8 @@ describe('306_27 the rule-book bus level', () => {
     expect(L.outcomes('FAIL_LAYER')).toHaveLength(0);
     // the decided level is silent: the engine's hum stops with it
     expect(game.audio.effects.map((e) => e.name)).toEqual([]);
+    // every guide hand loaded after its system, so none was left unmanaged
+    expect(game.logs.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([]);
   }, 60_000);
 
   it.each([
