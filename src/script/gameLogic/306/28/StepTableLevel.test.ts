@@ -31,6 +31,7 @@ class Fixture extends StepTableLevel {
 class LaterMusic extends Fixture {
   protected override readonly musicBackNextTick = true;
   protected override readonly titleColumn = 4;
+  protected override readonly levelMusic = 'fx_music';
 }
 
 function labelled(name: string): { node: Node; label: Label } {
@@ -278,5 +279,17 @@ describe('StepTableLevel comments, outcome and leaving', () => {
       await rt.step();
     }
     expect(asked()).toBe(1);
+  });
+
+  it.each([
+    [Fixture, 'bgm'],
+    [LaterMusic, 'fx_music'],
+  ] as const)('asks for its own music when shown: %o plays %s', async (cls, music) => {
+    const { rt, root } = setup(cls);
+    for (const name of ['bgm', 'fx_music']) AudioManager.addClip(new AudioClip(name, { duration: 30 }));
+    root.active = false;
+    root.active = true;
+    await rt.step();
+    expect(rt.audio.calls('playMusic').map((c) => c.clip)).toEqual([music]);
   });
 });

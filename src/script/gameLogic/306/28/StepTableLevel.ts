@@ -72,6 +72,8 @@ export abstract class StepTableLevel extends BaseUI {
   protected readonly titleColumn: number = 3;
   /** The shell's music comes back on the tick after the level is left, not at once. */
   protected readonly musicBackNextTick: boolean = false;
+  /** The music requested while the level is shown. */
+  protected readonly levelMusic: string = 'bgm';
   /** Set once the level's outcome is reported, by itself or by the shell: it then starts nothing new. */
   protected decided = false;
 
@@ -83,7 +85,7 @@ export abstract class StepTableLevel extends BaseUI {
   }
 
   onEnable(): void {
-    void AudioManager.playMusic('bgm');
+    void AudioManager.playMusic(this.levelMusic);
     const bus = ListenerManager.getInstance();
     bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
     bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
