@@ -51,23 +51,10 @@ export class LevelCtrl_306_28 extends StepTableLevel {
     return this.stepScene();
   }
 
-  /** Shows that child of the current map and hides every other one. */
-  showMapScene(index: number): void {
-    this.curMap()?.children.forEach((child, i) => (child.active = i === index));
-  }
-
   /** Enters a map: its first sub-scene, its opening, its bar and clue parent hidden, its clues armed. */
   changemap(m: number): void {
-    this.game_mapId = m;
-    this.curScneid = 0;
-    this.showMap(m);
-    const map = this.curMap();
-    if (m === 0) this.showMapScene(0);
-    else {
-      const first = map?.children[0];
-      if (first) first.active = true;
-      this.mapOpening();
-    }
+    const map = this.enterMap(m, m === 0);
+    if (m > 0) this.mapOpening();
     const bar = this.takeBar(m);
     const clues = this.clueParentOf(map, clickItemParent);
     this.clickparent = clues;

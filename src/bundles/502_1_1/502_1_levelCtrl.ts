@@ -156,24 +156,12 @@ export class levelCtrl_502_1 extends StepTableLevel {
     return this.stepScene();
   }
 
-  /** Shows that child of the current map and hides every other one. */
-  showMapScene(index: number): void {
-    this.curMap()?.children.forEach((child, i) => (child.active = i === index));
-  }
-
   /** Enters a floor map: its first scene, its script, its icon bar and clue area hidden, its oddities armed. */
   changemap(m: number): void {
-    this.game_mapId = m;
-    this.curScneid = 0;
-    this.showMap(m);
-    const map = this.curMap();
-    if (m === 0) this.showMapScene(0);
-    else {
-      const first = map?.children[0];
-      if (first) first.active = true;
-      if (m === 1) this.wait(() => this.sceneanim2(1), 1);
-      else this.wait(() => this.sceneanim3(1), 0);
-    }
+    // map 0 shows its first scene alone; later maps keep their other children's state
+    const map = this.enterMap(m, m === 0);
+    if (m === 1) this.wait(() => this.sceneanim2(1), 1);
+    else if (m === 2) this.wait(() => this.sceneanim3(1), 0);
     const bar = this.takeBar(m);
     const clues = this.clueParentOf(map, lv502_clickItemParent);
     this.clickparent = clues;

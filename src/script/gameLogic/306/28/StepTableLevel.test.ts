@@ -22,6 +22,9 @@ class Fixture extends StepTableLevel {
   arm(map: ClueMap): void {
     this.armClues(map);
   }
+  enter(m: number, alone: boolean): Node | null {
+    return this.enterMap(m, alone);
+  }
   bubble(slot: number, label: Label | null, text: string, seconds: number, onEnd?: (hidden: boolean) => void): void {
     this.openBubble(slot, label, text, seconds, onEnd);
   }
@@ -291,5 +294,22 @@ describe('StepTableLevel comments, outcome and leaving', () => {
     root.active = true;
     await rt.step();
     expect(rt.audio.calls('playMusic').map((c) => c.clip)).toEqual([music]);
+  });
+
+  it('enters a map on its first sub-scene, hiding its other children only when asked, and the other maps', () => {
+    const { ctrl } = setup();
+    const maps = [0, 1].map((m) => {
+      const map = new Node(`map_${m}`);
+      for (const name of ['scene_0', 'scene_1', 'bar']) map.addChild(new Node(name));
+      return map;
+    });
+    ctrl.mapscenes_parent = maps;
+    const shown = (): string[][] => maps.map((map) => (map.active ? map.children.filter((c) => c.active).map((c) => c.name) : []));
+    ctrl.curScneid = 1;
+    expect(ctrl.enter(0, true)).toBe(maps[0]);
+    expect([shown(), ctrl.game_mapId, ctrl.curScneid]).toEqual([[['scene_0'], []], 0, 0]);
+    maps[1].children[2].active = false;
+    ctrl.enter(1, false);
+    expect([shown(), ctrl.game_mapId]).toEqual([[[], ['scene_0', 'scene_1']], 1]);
   });
 });

@@ -172,6 +172,19 @@ export abstract class StepTableLevel extends BaseUI {
     this.mapscenes_parent.forEach((map, i) => (map.active = i === m));
   }
 
+  /** Makes map m current on its first sub-scene; `alone` also hides the map's other children, else they keep their state. */
+  protected enterMap(m: number, alone: boolean): Node | null {
+    this.game_mapId = m;
+    this.curScneid = 0;
+    this.showMap(m);
+    const map = this.curMap();
+    map?.children.forEach((child, i) => {
+      if (i === 0) child.active = true;
+      else if (alone) child.active = false;
+    });
+    return map;
+  }
+
   /** Hides the current sub-scene and shows the next child of the map. */
   protected stepScene(): Node | null {
     const current = this.getCurScene();
