@@ -135,6 +135,12 @@ describe('306_17 the peephole level with intro', () => {
     expect(game.visible(L.at('phone_scene/phone'))).toBe(true);
     expect(game.visible(L.at('door'))).toBe(false);
     await game.advance(3.9);
+    // the phone's room takes the touches on it: a drag there never pans the peephole view behind
+    const contents = L.at('scroll_view/contents');
+    const before = [contents.x, contents.y];
+    await game.drag({ x: 300, y: 400 }, { x: 450, y: 540 }, { seconds: 0.3 });
+    await game.advance(0.3);
+    expect([contents.x, contents.y]).toEqual(before);
     const rings = game.audio.plays(A.phoneRing).map((c) => c.time);
     expect(rings.length).toBeGreaterThanOrEqual(2);
     expect(rings[1] - rings[0]).toBeCloseTo(1.4, 1);

@@ -2,6 +2,7 @@ import { NodeEvent, Tween, component, prop, tween, type Node, type TouchEvent } 
 import { AudioManager } from '../../script/manager/AudioManager';
 import { PeepholeLevel_306, type PeepholeClips } from '../../script/gameLogic/306/peephole/PeepholeLevel_306';
 import { clueRuns, groupFound } from '../../script/gameLogic/306/peephole/peepholeRules';
+import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 import { HOURS_LATER, ITEM_TEXT, MINUTES_LATER, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
 
 const CLUE_COUNT = 12;
@@ -132,8 +133,8 @@ export class LevelCtrl_306_17 extends PeepholeLevel_306 {
     }
     if (this.phoneSceneNode) this.phoneSceneNode.active = false;
     // the intro's full scenes stand over the peephole view, as the door does
-    this.takeTouches(this.phoneSceneNode);
-    this.takeTouches(monitor);
+    takeTouches(this.phoneSceneNode, this);
+    takeTouches(monitor, this);
     super.onLoad();
   }
 

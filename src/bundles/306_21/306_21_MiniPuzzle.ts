@@ -1,4 +1,5 @@
 import { Component, NodeEvent, component, prop, tween, type Node, type TouchEvent } from '../../engine';
+import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 
 /** How near its target a piece must be let go to snap, in px between centres. */
 const SNAP_DISTANCE = 90;
@@ -27,7 +28,7 @@ export class MiniPuzzle_306_21 extends Component {
     this.node.active = false;
     this.openNode?.on(NodeEvent.TOUCH_END, this.open, this);
     // the open panel takes the touches over the scene; they still bubble to the level's ripple
-    this.node.on(NodeEvent.TOUCH_START, this.holdTouch, this);
+    takeTouches(this.node, this);
     for (const piece of this.puzzleNodes) {
       this.homes.set(piece, { x: piece.x, y: piece.y });
       piece.on(NodeEvent.TOUCH_START, this.onStart, this);
@@ -92,6 +93,4 @@ export class MiniPuzzle_306_21 extends Component {
       })
       .start();
   }
-
-  private holdTouch(): void {}
 }

@@ -1,4 +1,5 @@
-import { Component, NodeEvent, Tween, audioEngine, component, onRelaunch, tween, type Node } from '../../engine';
+import { Component, Tween, audioEngine, component, onRelaunch, tween, type Node } from '../../engine';
+import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
 import { AudioManager } from '../../script/manager/AudioManager';
 
@@ -31,7 +32,7 @@ export class Ani_306_27 extends Component {
   onLoad(): void {
     root = this.node;
     // the curtain and the endings take the touches that reach them; the touch still bubbles to the level's ripple
-    for (const path of ['black', 'end_1', 'end_2']) part(path)?.on(NodeEvent.TOUCH_START, this.holdTouch, this);
+    for (const path of ['black', 'end_1', 'end_2']) takeTouches(part(path), this);
     for (const path of BREATHING) {
       const n = part(path);
       if (n) tween(n).by(1, { scale: 0.02 }).by(1, { scale: -0.02 }).repeatForever().start();
@@ -41,8 +42,6 @@ export class Ani_306_27 extends Component {
   onDestroy(): void {
     if (root === this.node) root = null;
   }
-
-  private holdTouch(): void {}
 
   /** The hammer swings onto the piggy bank, which breaks; settles 0.5 s after the blow (1.5 s). */
   static playSmashAni(): Promise<void> {

@@ -1,5 +1,6 @@
 import { Component, NodeEvent, component, prop, type Node } from '../../engine';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
+import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 import { AudioManager } from '../../script/manager/AudioManager';
 
 /** The rule book's events, emitted on the book icon's node. */
@@ -36,7 +37,7 @@ export class Paper_306_27 extends Component {
     if (book) {
       book.active = false;
       // the open book takes every touch on it; the touch still bubbles to the level's ripple
-      book.on(NodeEvent.TOUCH_START, this.holdTouch, this);
+      takeTouches(book, this);
     }
     for (const page of this.pages()) page.active = false;
     this.node.active = false;
@@ -103,6 +104,4 @@ export class Paper_306_27 extends Component {
     if (this._rightArrow) this._rightArrow.active = this._curPage < this._totalPage - 1;
     if (this._leftArrow) this._leftArrow.active = this._curPage > 0;
   }
-
-  private holdTouch(): void {}
 }

@@ -1,6 +1,7 @@
 import { Component, NodeEvent, component, type TouchEvent } from '../../engine';
 import { Spot_306 } from '../../script/gameLogic/306/Spot_306';
 import { copyAttrs } from '../../script/gameLogic/306/copyAttrs';
+import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 
 /** The spot system's event, emitted on its node with the spot found. */
 export const EventType = { FIND_SPOT: 'findSpot' } as const;
@@ -14,7 +15,7 @@ export class SpotSys_306_27 extends Component {
     for (const spot of this.node.getComponentsInTree(Spot_306)) {
       this._spots.set(spot.id, spot);
       // a listener makes the spot's node a touch target; the touch bubbles on to this node
-      spot.node.on(NodeEvent.TOUCH_END, this.touchSpot, this);
+      takeTouches(spot.node, this, NodeEvent.TOUCH_END);
     }
     this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
   }
@@ -36,8 +37,6 @@ export class SpotSys_306_27 extends Component {
   getSpot(id: number): Spot_306 | null {
     return this._spots.get(id) ?? null;
   }
-
-  private touchSpot(): void {}
 
   private onTouchEnd(event: TouchEvent): void {
     const spot = event.target.getComponent(Spot_306);

@@ -20,6 +20,7 @@ import { ListenerManager } from '../../../manager/ListenerManager';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { pulse } from '../nodeEffect/effectLoops';
 import { never } from '../never';
+import { takeTouches } from '../takeTouches';
 import { DialogQueue_306 } from './DialogQueue_306';
 import { clueNumber, groupFound, groupOf, numberAfterUnderscore, sortByNumber, type ClueGroup } from './peepholeRules';
 
@@ -561,12 +562,6 @@ export abstract class PeepholeLevel_306 extends Component {
       .start();
   }
 
-  /** A full-screen node (the closed door) takes every touch on it, so no drag there pans the view behind; the touch bubbles on to the root's ripple. */
-  protected takeTouches(n: Node | null): void {
-    n?.on(NodeEvent.TOUCH_START, this.holdTouch, this);
-  }
-
-  private holdTouch(): void {}
 
   /** The visitors there are. */
   protected visitors(): Node[] {
@@ -594,7 +589,8 @@ export abstract class PeepholeLevel_306 extends Component {
     const door = this.doorNode;
     if (door) {
       door.active = true;
-      this.takeTouches(door);
+      // the closed door takes its touches, so no drag there pans the view behind; they still reach the root's ripple
+      takeTouches(door, this);
       this.closeDoor();
     }
     if (this.blackNode) {
