@@ -1,5 +1,5 @@
 import type { Node } from '../engine';
-import { startGame, type TestGame } from './harness';
+import { startGame, type GameOptions, type TestGame } from './harness';
 
 /** A node of the current level by its path under the level's root; throws naming the path when absent. */
 export function levelNode(game: TestGame, path: string): Node {
@@ -29,8 +29,8 @@ export function bubbleLineSeconds(text: string): number {
 }
 
 /** A fresh game with the level opened from its card, once `firstLine` shows and no waiting overlay covers it. */
-export async function openLevelAt(mode: number, level: number, firstLine: string): Promise<TestGame> {
-  const game = await startGame();
+export async function openLevelAt(mode: number, level: number, firstLine: string, options: GameOptions = {}): Promise<TestGame> {
+  const game = await startGame(options);
   await game.openLevel(mode, level);
   await game.until(() => game.findText(firstLine) !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the first line' });
   return game;

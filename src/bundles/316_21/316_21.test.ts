@@ -200,6 +200,21 @@ describe('the ways to lose', () => {
   });
 });
 
+describe('with the sound switched off', () => {
+  it('the lines run on the bubbles alone and the dialogue goes on', async () => {
+    const game = await openLevelAt(MODE, LEVEL, INTRO[0].str, { storage: { Find: JSON.stringify({ effectSwitch: false }) } });
+    const shownAt = game.time;
+    await game.until(() => game.findText(INTRO[1].str) !== null, { what: 'the second line' });
+    expect(game.time - shownAt).toBeLessThanOrEqual(bubbleLineSeconds(INTRO[0].str) + 0.05);
+    await game.until(() => game.findText(QUESTIONS[0].str) !== null, { what: 'the first question', within: 15 });
+    const btn = levelNode(game, 'btn');
+    await game.until(() => game.visible(btn) && !btn.getComponent(Animation)?.playing, { what: 'the row', within: 10 });
+    await game.tap(levelNode(game, 'btn/left'));
+    await game.until(() => game.findText(QUESTIONS[1].str) !== null, { what: 'the next question', within: 20 });
+    expect(game.audio.log.filter((c) => c.method === 'playEffect' && c.clip?.startsWith('lv316_21'))).toEqual([]);
+  });
+});
+
 describe('taps and moves off the script', () => {
   it('taps while the row comes in do nothing; a double tap answers once, with the first button', async () => {
     const game = await open();

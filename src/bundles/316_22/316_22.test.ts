@@ -179,6 +179,25 @@ describe('the costume drag', () => {
     await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the success', within: 15 });
   });
 
+  it('a button pressed by a second finger in mid-drag fails, and her costume goes back on her', async () => {
+    const game = await open();
+    await toDrag(game);
+    const worn = levelNode(game, WORN);
+    const home = { x: worn.x, y: worn.y };
+    const finger = await game.touch(worn.worldPosition);
+    await finger.move({ x: worn.worldPosition.x + 40, y: worn.worldPosition.y - 40 });
+    await finger.move({ x: worn.worldPosition.x + 80, y: worn.worldPosition.y - 200 });
+    expect(worn.y).not.toBeCloseTo(home.y, 0);
+    await game.tap(levelNode(game, 'btn/right'));
+    expect({ x: worn.x, y: worn.y }).toEqual(home);
+    expect(worn.scale).toBe(1.7);
+    await finger.move(levelNode(game, 'clothesRack').worldPosition);
+    await finger.end();
+    await game.until(() => eventTimes(game, ListenerType.FAIL_LAYER).length > 0, { what: 'the fail', within: 20 });
+    expect({ x: worn.x, y: worn.y }).toEqual(home);
+    expect(eventTimes(game, ListenerType.SUCCESS_LAYER)).toHaveLength(0);
+  });
+
   it('a press without a move leaves her costume at its size', async () => {
     const game = await open();
     await toDrag(game);

@@ -1,4 +1,4 @@
-import { Animation, NodeEvent, component, prop, tween, type Node, type TouchEvent } from '../../engine';
+import { Animation, NodeEvent, component, prop, tween, type Node, type TouchEvent, type Vec2Like } from '../../engine';
 import { bgm_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 import { ActionTool_316 } from '../../script/gameLogic/316/utils/316_ActionTool';
 import { delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
@@ -77,6 +77,8 @@ export class LevelCtrl_316_22 extends LevelCtrlBase_316 {
   @prop screen: Node | null = null;
   /** The current question. */
   _curQ = 0;
+  /** Where her costume sits while the last question's drag is armed. */
+  private wornHome: Vec2Like | null = null;
 
   protected get levelNo(): number {
     return 22;
@@ -188,7 +190,7 @@ export class LevelCtrl_316_22 extends LevelCtrlBase_316 {
     if (hung) await this.showAniNode(hung);
     await this.roleWearClothes(q, a);
     if (fails) {
-      if (this.worn) ActionTool_316.offAll(this.worn);
+      this.endDrag();
       this.showFace('angry');
       await this.hideNode(this.hand);
     } else if (key === '0-1' || key === '1-2') {
@@ -233,9 +235,24 @@ export class LevelCtrl_316_22 extends LevelCtrlBase_316 {
   private armDrag(): void {
     const worn = this.worn;
     if (!worn) return;
+    this.wornHome = { x: worn.x, y: worn.y };
     ActionTool_316.regSlideEvent(worn, (_touch, unregister) => this.onDrop(worn, unregister));
     // A press without a move leaves the drag routine's scale 1: she wears it at its own size again.
     worn.on(NodeEvent.TOUCH_END, this.onWornRelease, this);
+  }
+
+  /** No more drags; a costume caught in mid-drag by the answer goes back on her. */
+  private endDrag(): void {
+    const worn = this.worn;
+    if (!worn) return;
+    ActionTool_316.offAll(worn);
+    worn.off(NodeEvent.TOUCH_END, this.onWornRelease, this);
+    const home = this.wornHome;
+    if (!home) return;
+    worn.stopAllActions();
+    worn.setPosition(home.x, home.y);
+    worn.angle = 0;
+    worn.scale = WORN_SCALE;
   }
 
   private onDrop(worn: Node, unregister: () => void): void {

@@ -262,6 +262,22 @@ describe('props off the script', () => {
   });
 });
 
+describe('with the sound switched off', () => {
+  it('the trotter keeps no voice and stops none; its line still plays each time', async () => {
+    const game = await openLevelAt(MODE, LEVEL, line('start_1'), { storage: { Find: JSON.stringify({ effectSwitch: false }) } });
+    await useToy(game);
+    for (let i = 0; i < 2; i++) {
+      await dropOn(game, `${TABLE}/item_3`, `${ZOMBIE}/1`);
+      await lineDone(game, 'item_3');
+      await game.advance(0.6);
+    }
+    expect(game.audio.log.filter((c) => c.method === 'stopEffect')).toEqual([]);
+    await dropOn(game, `${GIRL}/wazi_1`, `${TABLE}/item_3`);
+    await lineDone(game, 'item_3_1');
+    await game.until(() => game.visible(levelNode(game, 'scene_1/button')), { what: 'the run-back button', within: 5 });
+  });
+});
+
 describe('the hint button', () => {
   it('sends the scene hint to the title popup and cancels the pending finger; it shows the socks hint only before the lure', async () => {
     const game = await open();
