@@ -10,7 +10,7 @@ export function boxesMeet(item: Node, target: Node | null | undefined): boolean 
  * release it is taken when its world box meets the target's, or jumps back to where it started.
  */
 export abstract class lv511_dragItem extends Component {
-  /** Where the prop lies when no drag runs, saved on start. */
+  /** Where the prop lies when no drag runs. */
   startPos = { x: 0, y: 0 };
   /** The finger that drags it; null while no drag runs. */
   private touchId: number | null = null;
@@ -23,7 +23,8 @@ export abstract class lv511_dragItem extends Component {
   /** A release over the target: the prop has stopped listening. */
   protected abstract accepted(): void;
 
-  start(): void {
+  /** Listens from the prop's first showing, so a drag in the very frame it shows is taken. */
+  onLoad(): void {
     this.startPos = { x: this.node.x, y: this.node.y };
     this.listen(true);
   }
