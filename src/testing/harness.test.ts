@@ -255,8 +255,8 @@ describe('opening a level', () => {
   });
 
   it('says why when the level does not load or does not exist', async () => {
-    const game = await startGame();
-    await expect(game.openLevel(0, 1)).rejects.toThrow(`加载 ${LevelConfig[0][0].localRes} Bundle 失败`);
+    const game = await startGame({ entries: { '0-1': { localRes: 'no_such_bundle' } } });
+    await expect(game.openLevel(0, 1)).rejects.toThrow('加载 no_such_bundle Bundle 失败');
     expect(game.time).toBeLessThan(10);
     await expect(game.openLevel(2, 1)).rejects.toThrow('the catalog has no level 1 of mode 2');
     await expect(game.openLevel(0, 2)).rejects.toThrow('a level is open');
