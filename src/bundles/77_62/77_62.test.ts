@@ -170,3 +170,181 @@ describe('the landlord story, won', () => {
     expect(game.exceptions).toEqual([]);
   }, 30_000);
 });
+
+describe('the choice', () => {
+  it.each([
+    ['btn1', NARRATION.fail1],
+    ['btn2', NARRATION.fail2],
+  ] as const)('%s loses: its ending held, then the cross and FAIL_LAYER', async (btn, ending) => {
+    const game = await open();
+    await toThirdScene(game);
+    await toChoice(game);
+    await game.tap(at(game, `popup/0/${btn}`));
+    await game.until(() => black(game) === ending, { within: 2 });
+    const start = game.time;
+    await game.until(() => game.audio.plays('wrong').length > 0, { within: 10 });
+    expect(game.time - start).toBeCloseTo(held(ending), 1);
+    await game.until(() => times(game, ListenerType.FAIL_LAYER).length > 0, { within: 5 });
+    expect(times(game, ListenerType.FAIL_LAYER)[0] - start).toBeCloseTo(held(ending) + FAIL_MARK, 1);
+    await game.advance(3);
+    expect([at(game, 'blackBlock').opacity, times(game, ListenerType.FAIL_LAYER).length, times(game, ListenerType.SUCCESS_LAYER).length]).toEqual([255, 1, 0]);
+  }, 30_000);
+
+  it.each([
+    ['a losing button released while the phone popup is open, then the popup closed', 'fail'],
+    ['the phone popup closed, then a losing button released under the black screen', 'win'],
+  ] as const)('the first ending begun stands: %s', async (_what, first) => {
+    const game = await open();
+    await toThirdScene(game);
+    await toChoice(game);
+    // One finger rests on a losing button while another uses the phone.
+    const held = await game.touch(at(game, 'popup/0/btn1').worldPosition);
+    await game.tap(at(game, 'task_2/phone'));
+    await game.advance(POPUP_SECONDS + 0.05);
+    if (first === 'fail') {
+      const closing = await game.touch(popup(game, '7').worldPosition);
+      await held.end();
+      await closing.end();
+    } else {
+      await game.tap(popup(game, '7'));
+      await game.advance(POPUP_SECONDS + 0.1);
+      expect(black(game)).toBe(NARRATION.success);
+      await held.end();
+    }
+    await game.advance(10);
+    expect(black(game)).toBe(first === 'fail' ? NARRATION.fail1 : NARRATION.success);
+    expect([times(game, ListenerType.FAIL_LAYER).length, times(game, ListenerType.SUCCESS_LAYER).length]).toEqual(first === 'fail' ? [1, 0] : [0, 1]);
+  }, 30_000);
+
+  it('a double tap on a losing button starts one ending', async () => {
+    const game = await open();
+    await toThirdScene(game);
+    await toChoice(game);
+    await game.tap(at(game, 'popup/0/btn2'));
+    await game.touch(at(game, 'popup/0/btn1').worldPosition).then((t) => t.end());
+    await game.advance(10);
+    expect(black(game)).toBe(NARRATION.fail2);
+    expect(times(game, ListenerType.FAIL_LAYER)).toHaveLength(1);
+  }, 30_000);
+});
+
+describe('in a scene', () => {
+  it('clues are taken only once the people are all placed', async () => {
+    const game = await open();
+    await game.tap(spot(game, 0, 1));
+    await place(game, 0, 101);
+    await game.tap(spot(game, 0, 3));
+    await game.advance(1);
+    // the placed person's success sound only
+    expect([plays(game, 'lv316_successS').length, at(game, 'popup').active, title(game)]).toEqual([1, false, TITLE_DRAG]);
+    await place(game, 0, 102);
+    await place(game, 0, 103);
+    await game.tap(spot(game, 0, 1));
+    expect(plays(game, 'lv316_successS').length).toBe(4);
+    await lineShown(game, 1);
+  });
+
+  it('a person dropped beside the silhouette goes back and can be dragged again', async () => {
+    const game = await open();
+    await place(game, 0, 101, 200);
+    const role = at(game, 'task_0/renying_1/role');
+    expect(role.active).toBe(false);
+    const slot = at(game, 'task_0/bottom/content/roleIcons/role_101/icon');
+    await game.until(() => slot.active, { what: 'the avatar back in the bar', within: 3 });
+    await place(game, 0, 101);
+    expect(role.active).toBe(true);
+  });
+
+  it('a clue with a popup waits for it to close before its icon, voice and line', async () => {
+    const game = await open();
+    await placeAll(game, 0);
+    await game.tap(spot(game, 0, 3));
+    await game.advance(3);
+    expect([popupOpen(game, '1'), plays(game, '77_62_2').length, bubble(game, 3)]).toEqual([true, 0, '']);
+    await game.tap({ x: 40, y: 100 });
+    await game.advance(POPUP_SECONDS + 0.05);
+    expect(at(game, 'popup').active).toBe(false);
+    await lineShown(game, 3);
+    expect(plays(game, '77_62_2')).toHaveLength(1);
+  });
+
+  it('a new clue voice cuts the one before', async () => {
+    const game = await open();
+    await placeAll(game, 0);
+    await game.tap(spot(game, 0, 1));
+    await game.until(() => plays(game, '77_62_0').length > 0, { within: 5 });
+    await game.tap(spot(game, 0, 2));
+    await game.until(() => plays(game, '77_62_1').length > 0, { within: 5 });
+    expect(game.audio.nowPlaying().filter((n) => n.startsWith('77_62_'))).toEqual(['77_62_1']);
+  });
+
+  it('the picture answers one tap; the hammer beside the box wobbles back, on it the box opens', async () => {
+    const game = await open();
+    await toThirdScene(game);
+    await placeAll(game, 2);
+    expect(game.visible(spot(game, 2, 11))).toBe(false);
+    await hammerTo(game, HAMMER_TARGET.x + 300, HAMMER_TARGET.y + 300);
+    await game.advance(1);
+    const hammer = at(game, 'task_2/hammer');
+    expect([hammer.active, hammer.x, hammer.y, spot(game, 2, 11).active]).toEqual([true, HAMMER.x, HAMMER.y, false]);
+    await hammerTo(game, HAMMER_TARGET.x, HAMMER_TARGET.y);
+    expect([hammer.active, at(game, 'task_2/hammerTarget').active, spot(game, 2, 11).active]).toEqual([false, false, true]);
+    expect(plays(game, '77_62_15')).toHaveLength(1);
+  }, 30_000);
+
+  it('the camera flashes until its clue is found', async () => {
+    const game = await open();
+    await toThirdScene(game);
+    await placeAll(game, 2);
+    const flash = at(game, 'task_2/flash');
+    let lit = 0;
+    for (let i = 0; i < 120; i++) {
+      await game.advance(1 / 60);
+      if (flash.opacity > 0) lit++;
+    }
+    expect(lit).toBeGreaterThan(0);
+    await game.tap(spot(game, 2, 14));
+    await game.advance(2);
+    expect(flash.active).toBe(false);
+  }, 30_000);
+});
+
+describe('leaving and the shell', () => {
+  it('leaving during a narration leaves no sound of the level and reports nothing', async () => {
+    const game = await open();
+    await placeAll(game, 0);
+    await sceneClues(game, 0);
+    await game.until(() => popupOpen(game, '0'), { within: 30 });
+    await game.tap(at(game, 'popup/0/btn1'));
+    await game.until(() => black(game) === NARRATION.escape, { within: 2 });
+    game.find('Canvas/game/top/btn_exit')?.emit('touch-end');
+    await game.tap('Canvas/game/top/btn_exit').catch(() => undefined);
+    await game.advance(0.5);
+    await game.tap('Canvas/game/exitLayer/board/btn_exit');
+    await game.advance(10);
+    expect(game.level).toBeNull();
+    expect(game.audio.nowPlaying().filter((n) => n !== 'bg_2')).toEqual([]);
+    expect([times(game, ListenerType.SUCCESS_LAYER).length, times(game, ListenerType.FAIL_LAYER).length]).toEqual([0, 0]);
+  });
+
+  it('a restart mid-scene starts the story over', async () => {
+    const game = await open();
+    await placeAll(game, 0);
+    await game.tap(spot(game, 0, 3));
+    await game.tap('Canvas/game/top/btn_restart');
+    await game.until(() => game.level?.find('task_0')?.active === true && game.level.find('blackBlock')?.active === false, { within: 10 });
+    expect([title(game), at(game, 'popup').active, at(game, 'task_0/renying_1/role').active]).toEqual([TITLE_DRAG, false, false]);
+    await game.advance(5);
+    expect(game.exceptions).toEqual([]);
+  });
+
+  it('the skip during the choice: one SUCCESS_LAYER, and no ending of the level follows', async () => {
+    const game = await open();
+    await toThirdScene(game);
+    await toChoice(game);
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => times(game, ListenerType.SUCCESS_LAYER).length > 0, { within: 5 });
+    await game.advance(10);
+    expect([times(game, ListenerType.SUCCESS_LAYER).length, times(game, ListenerType.FAIL_LAYER).length]).toEqual([1, 0]);
+  }, 30_000);
+});

@@ -1,4 +1,4 @@
-import { BlockInput, Handler, Label, Sprite, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { BlockInput, Handler, Label, Sprite, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef, type SpriteFrame } from '../../engine';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { IconScaleCom_316 } from '../../script/gameLogic/316/com/316_IconScaleCom';
 import { SpotCom_316 } from '../../script/gameLogic/316/com/316_SpotCom';
@@ -111,22 +111,34 @@ function silhouette(p: Person): PrefabNodeDef {
   ]);
 }
 
-/** An avatar in the bar, already "found" so that the icon system leaves its picture alone. */
-function avatar(t: number, p: Person): PrefabNodeDef {
-  const path = `${taskPath(t)}/bottom/content/roleIcons/role_${p.id}`;
-  return node(`role_${p.id}`, { x: p.x, y: 0, width: 120, height: 120 }, [
-    comp(Sprite, { spriteFrame: look('avatar_slot', { w: 120, h: 120, fill: '#2b2f3a', stroke: '#7fb3ff', shape: 'round' }) }),
-    node('icon', { y: 10, width: 84, height: 84 }, [comp(Sprite, { spriteFrame: look(`avatar_${p.id}`, { w: 84, h: 84, fill: '#4a5060', shape: 'circle', glyph: p.glyph }) })]),
-    text('title', 0, -46, 116, 26, p.name, 20),
+/** A slot of a bar: its frame, its picture "icon" and caption "title", and the big picture it flies or is dragged as. */
+function barSlot(path: string, x: number, small: SpriteFrame, caption: string, big: SpriteFrame, extra: { value?: number; lastSize: number; stroke: string }): PrefabNodeDef {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return node(name, { x, y: 0, width: 120, height: 120 }, [
+    comp(Sprite, { spriteFrame: look(`slot_${extra.stroke}`, { w: 120, h: 120, fill: '#2b2f3a', stroke: extra.stroke, shape: 'round' }) }),
+    node('icon', { y: 10, width: small.width, height: small.height }, [comp(Sprite, { spriteFrame: small })]),
+    text('title', 0, -46, 116, 26, caption, 20),
     comp(IconScaleCom_316, {
-      value: 1,
+      value: extra.value ?? 0,
       icon: ref(`${path}/icon`, Sprite),
       title: ref(`${path}/title`, Label),
-      scaleImg: look(`person_${p.id}`, { w: SILHOUETTE.w, h: SILHOUETTE.h, fill: '#00000000', shape: 'rect', glyph: p.glyph, text: p.name, textColor: '#ffffff' }),
+      scaleImg: big,
       scaleSize: 1,
-      lastSize: 0.5,
+      lastSize: extra.lastSize,
     }),
   ]);
+}
+
+/** An avatar in the bar, already "found" so that the icon system leaves its picture alone. */
+function avatar(t: number, p: Person): PrefabNodeDef {
+  return barSlot(
+    `${taskPath(t)}/bottom/content/roleIcons/role_${p.id}`,
+    p.x,
+    look(`avatar_${p.id}`, { w: 84, h: 84, fill: '#4a5060', shape: 'circle', glyph: p.glyph }),
+    p.name,
+    look(`person_${p.id}`, { w: SILHOUETTE.w, h: SILHOUETTE.h, fill: '#00000000', shape: 'rect', glyph: p.glyph, text: p.name, textColor: '#ffffff' }),
+    { value: 1, lastSize: 0.5, stroke: '#7fb3ff' },
+  );
 }
 
 function clueSpot(c: Clue): PrefabNodeDef {
@@ -134,19 +146,14 @@ function clueSpot(c: Clue): PrefabNodeDef {
 }
 
 function clueIcon(t: number, c: Clue, i: number): PrefabNodeDef {
-  const path = `${taskPath(t)}/bottom/content/spotIcons/icon_${c.id}`;
-  return node(`icon_${c.id}`, { x: -280 + i * 140, y: 0, width: 120, height: 120 }, [
-    comp(Sprite, { spriteFrame: look('clue_slot', { w: 120, h: 120, fill: '#2b2f3a', stroke: '#5a6070', shape: 'round' }) }),
-    node('icon', { y: 10, width: 80, height: 80 }, [comp(Sprite, { spriteFrame: look(`clue_${c.id}`, { w: 80, h: 80, fill: c.fill, shape: 'round', glyph: c.glyph }) })]),
-    text('title', 0, -46, 116, 26, c.caption, 20),
-    comp(IconScaleCom_316, {
-      icon: ref(`${path}/icon`, Sprite),
-      title: ref(`${path}/title`, Label),
-      scaleImg: look(`clue_big_${c.id}`, { w: 240, h: 240, fill: c.fill, stroke: '#ffffff', shape: 'round', glyph: c.glyph, text: c.caption, textColor: '#222222' }),
-      scaleSize: 1,
-      lastSize: 0.3,
-    }),
-  ]);
+  return barSlot(
+    `${taskPath(t)}/bottom/content/spotIcons/icon_${c.id}`,
+    -280 + i * 140,
+    look(`clue_${c.id}`, { w: 80, h: 80, fill: c.fill, shape: 'round', glyph: c.glyph }),
+    c.caption,
+    look(`clue_big_${c.id}`, { w: 240, h: 240, fill: c.fill, stroke: '#ffffff', shape: 'round', glyph: c.glyph, text: c.caption, textColor: '#222222' }),
+    { lastSize: 0.3, stroke: '#5a6070' },
+  );
 }
 
 function bottom(t: number): PrefabNodeDef {
@@ -166,7 +173,7 @@ function guides(t: number): PrefabNodeDef[] {
   const from = new Vec2(first.x + 30, AVATAR_Y - 30);
   return [
     pic('guide1', from.x, from.y, { w: 80, h: 80, fill: '#00000000', shape: 'rect', glyph: '👆' }, {}, [
-      text('tip', 0, -56, 200, 34, '拖到黑影上', 24, '#ffe082'),
+      text('tip', 0, 60, 200, 34, '拖到黑影上', 24, '#ffe082'),
       comp(Guide_316, {
         guideType: GuideType_316.SLIDE,
         startPos: from,
@@ -254,7 +261,7 @@ function popups(): PrefabNodeDef {
     ...POPUPS.map((p) =>
       pic(p.name, 0, 60, { w: 520, h: 460, fill: '#f5ecd8', stroke: '#ffffff', shape: 'round', glyph: p.glyph }, {}, [
         comp(BlockInput),
-        text('text', 0, -170, 480, 60, p.text, 30, '#3a2a10'),
+        text('text', 0, 185, 480, 60, p.text, 30, '#3a2a10'),
       ]),
     ),
   ]);
@@ -292,7 +299,7 @@ export function prefab77Lv62(): Prefab {
       bubbleNode_316(1, -40, 290, 560, 100, '#fff7e0', '#222222'),
       bubbleNode_316(2, 40, 180, 560, 100, '#ffe0ea', '#222222'),
       bubbleNode_316(3, 0, -10, 600, 100, '#e0f0ff', '#222222'),
-      pic('blackBlock', 0, 0, { w: 720, h: 1280, fill: '#000000', shape: 'rect' }, {}, [comp(BlockInput), text('text', 0, 0, 640, 300, '', 40)]),
+      pic('blackBlock', 0, 0, { w: 720, h: 1280, fill: '#000000', shape: 'rect' }, {}, [comp(BlockInput), text('text', 0, 0, 640, 300, '', 36)]),
       node('ui', { width: 720, height: 1280 }, [
         pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
         pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
