@@ -23,8 +23,8 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
   readonly levelData = LV511_11_LINES;
   speed = ROLL_SPEED;
   triggerX = TRIGGER_X;
-  /** The roll runs, once a frame, from map 2 on. */
-  private rolling = false;
+  /** The roll's two tiles, once map 2 is entered; the roll runs once a frame from then on. */
+  private tiles: [Node, Node] | null = null;
 
   override onLoad(): void {
     super.onLoad();
@@ -53,7 +53,7 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
   }
 
   update(): void {
-    if (this.rolling) this.maproll(this.sceneNode('bg1'), this.sceneNode('bg2'));
+    if (this.tiles) this.maproll(this.tiles[0], this.tiles[1]);
   }
 
   private onKeyUp(e: { code: string }): void {
@@ -231,7 +231,8 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
     this.showtitle(2);
     const grandma = this.sceneNode('grandma');
     grandma?.getComponent(Skeleton)?.setAnimation(0, 'animation', true);
-    this.rolling = true;
+    const [bg1, bg2] = [this.sceneNode('bg1'), this.sceneNode('bg2')];
+    if (bg1 && bg2) this.tiles = [bg1, bg2];
     if (grandma) {
       tween(grandma)
         .repeatForever(tween<Node>().to(1, { x: -160 }).to(1, { x: 160 }))
@@ -283,8 +284,7 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
   }
 
   /** One step of the roll: both tiles 16 px left, and at most one wraps behind the other. */
-  maproll(tile1: Node | null, tile2: Node | null): void {
-    if (!tile1 || !tile2) return;
+  maproll(tile1: Node, tile2: Node): void {
     const step = 0.02 * this.speed;
     tile1.x -= step;
     tile2.x -= step;
