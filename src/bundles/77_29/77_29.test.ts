@@ -113,3 +113,30 @@ describe('the hammer', () => {
     expect(inScene(game, 'jintiao').active).toBe(true);
   });
 });
+
+describe('leaving and the shell', () => {
+  it('the skip while the last valuable flies: one SUCCESS_LAYER, none from the landing', async () => {
+    const game = await open();
+    await tapIn(game, inScene(game, 'zhentou'));
+    await hammerTo(game, TABLE.x, TABLE.y);
+    const order = [...HIDDEN, ...SHOWN];
+    for (const v of order.slice(0, -1)) await tapIn(game, inScene(game, v.name));
+    await panInto(game, inScene(game, order[order.length - 1].name), PAN_Y);
+    await game.tap(inScene(game, order[order.length - 1].name));
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.advance(5);
+    expect(plan(game)).toBe('10/10');
+    expect(wins(game)).toHaveLength(1);
+  });
+
+  it('a restart while valuables fly starts the room afresh', async () => {
+    const game = await open();
+    await game.tap(inScene(game, 'jiezhi'));
+    await game.tap(inScene(game, 'huaping'));
+    await game.tap('Canvas/game/top/btn_restart');
+    await game.until(() => game.level?.find('zi/jiezhi')?.active === true, { within: 5 });
+    await game.advance(2);
+    expect([plan(game), slotTexts(game)]).toEqual(['0/10', []]);
+    expect(game.exceptions).toEqual([]);
+  });
+});

@@ -348,3 +348,20 @@ describe('leaving and the shell', () => {
     expect([times(game, ListenerType.SUCCESS_LAYER).length, times(game, ListenerType.FAIL_LAYER).length]).toEqual([1, 0]);
   }, 30_000);
 });
+
+describe('two fingers', () => {
+  it('two clues with popups tapped at once: one popup, the other clue still to find, and the scene ends', async () => {
+    const game = await open();
+    await placeAll(game, 0);
+    const a = await game.touch(spot(game, 0, 3).worldPosition);
+    const b = await game.touch(spot(game, 0, 4).worldPosition);
+    await a.end();
+    await b.end();
+    await game.advance(POPUP_SECONDS + 0.05);
+    expect([popupOpen(game, '1'), popupOpen(game, '2')]).toEqual([true, false]);
+    await game.tap(popup(game, '1'));
+    await game.advance(POPUP_SECONDS + 0.05);
+    for (const id of [4, 1, 2, 5]) await findClue(game, 0, id);
+    await game.until(() => popupOpen(game, '0'), { what: 'the end of the scene', within: 30 });
+  });
+});

@@ -16,6 +16,13 @@ export class Level_77_62_Ani extends Component {
   stateSys: StateNodeSys_316 | null = null;
   /** The popup holder, taken when it first enters its state. */
   popupNode: Node | null = null;
+  /** The popups open or on their way in or out. */
+  private readonly shownIds = new Set<number>();
+
+  /** How many popups are open, opening or closing. */
+  get openPopups(): number {
+    return this.shownIds.size;
+  }
 
   onLoad(): void {
     this.stateSys = this.node.getComponent(StateNodeSys_316);
@@ -73,6 +80,7 @@ export class Level_77_62_Ani extends Component {
       return;
     }
     this.offTaps(bg, popup);
+    this.shownIds.add(id);
     if (bg) bg.active = true;
     popup.active = true;
     holder.active = true;
@@ -101,6 +109,7 @@ export class Level_77_62_Ani extends Component {
     tween(popup)
       .to(POPUP_SECONDS, { scale: 0 }, { easing: 'backIn' })
       .call(() => {
+        this.shownIds.delete(id);
         close?.();
         if (bg) bg.active = false;
         holder.active = false;

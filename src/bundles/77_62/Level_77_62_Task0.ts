@@ -110,8 +110,9 @@ export class Level_77_62_Task0 extends Component {
   /** Runs once the scene's people are all placed. */
   onDragAll(): void {}
 
+  /** A clue tapped while a popup is up (a second finger) is left for later: one popup at a time. */
   onSpotClick(n: number, spot: SpotCom_316, _touch?: TouchEvent): void {
-    if (this.root?.outcomeBegun) return;
+    if (this.root?.outcomeBegun || (this.ani?.openPopups ?? 0) > 0) return;
     if (this.guide_2) this.guide_2.active = false;
     this.spotSys?.setSpotAttr(n, { isFind: true });
     void this.root?.playEffect(AudioConfig_316.successS);

@@ -40,6 +40,8 @@ export class Level_77_62_Task1 extends Level_77_62_Task0 {
   override onAllSpotFind(): void {
     if (this.bottom) this.bottom.active = false;
     this.node.emit(Level_77_62_Task0.EventType.TASK_COMPLETE);
-    this.scheduleOnce(() => void this.root?.playEffect(AudioConfig_316.plateL), PLATE_DELAY);
+    this.scheduleOnce(() => {
+      if (this.root && !this.root.decided) void this.root.playEffect(AudioConfig_316.plateL);
+    }, PLATE_DELAY);
   }
 }
