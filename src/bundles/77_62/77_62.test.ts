@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
+import { AudioManager } from '../../script/manager/AudioManager';
 import { startGame, type TestGame } from '../../testing/harness';
 import { HAMMER, HAMMER_TARGET, SCENES } from './77_lv_62';
 import { POPUP_SECONDS } from './Level_77_62_Ani';
@@ -266,6 +267,18 @@ describe('in a scene', () => {
     expect(at(game, 'popup').active).toBe(false);
     await lineShown(game, 3);
     expect(plays(game, '77_62_2')).toHaveLength(1);
+  });
+
+  it('with the sound switched off, the clues speak their lines and the scene ends', async () => {
+    const game = await open();
+    AudioManager.effectSwitch = false;
+    await placeAll(game, 0);
+    for (const c of SCENES[0].clues) {
+      await findClue(game, 0, c.id);
+      await lineShown(game, c.id);
+    }
+    await game.until(() => popupOpen(game, '0'), { what: 'the end of the scene', within: 30 });
+    expect(game.audio.plays().filter((p) => p.clip?.startsWith('77_62_'))).toEqual([]);
   });
 
   it('a new clue voice cuts the one before', async () => {

@@ -1,4 +1,4 @@
-import { BlockInput, Label, Tween, component, prop, tween, type Node } from '../../engine';
+import { Label, Tween, component, prop, tween, type Node } from '../../engine';
 import type { DragIconSys_316 } from '../../script/gameLogic/316/sys/316_DragIconSys';
 import type { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import type { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
@@ -110,8 +110,6 @@ export class Level_77_62 extends LevelCtrlBase_316 {
     if (label) label.string = text;
     Tween.stopByTag(TRANSITION, block);
     block.active = true;
-    const blocker = block.getComponent(BlockInput);
-    if (blocker) blocker.enabled = true;
     return new Promise<void>((resolve) => {
       tween(block)
         .tag(TRANSITION)

@@ -148,7 +148,11 @@ export class Level_77_62_Task0 extends Component {
     const ask = (): void =>
       this.ani?.showPopup(
         0,
-        () => this.node.emit(Level_77_62_Task0.EventType.TASK_COMPLETE),
+        () => {
+          const btn1 = this.ani?.popupNode?.find('0/btn1');
+          if (btn1) btn1.active = false;
+          this.node.emit(Level_77_62_Task0.EventType.TASK_COMPLETE);
+        },
         (popup) => {
           const btn1 = popup.child('btn1');
           const btn2 = popup.child('btn2');
@@ -163,7 +167,6 @@ export class Level_77_62_Task0 extends Component {
           if (!btn1) return;
           ActionTool_316.regTapEvent(btn1, (_t, unregister) => {
             unregister();
-            btn1.active = false;
             close();
           });
         },
