@@ -523,7 +523,6 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '穷转富',
       level: '花钱帮老两口翻身',
       hint: '头两张钱先给老鼠和鼠洞',
-      hint1: '老太太和棺材都能收两次钱',
       answer: '1.头两张钱拖给老鼠和鼠洞，老鼠会搬出一叠钱\n2.老太太、棺材各给两次，再给墙、窗户、挂历、门、桌子和火堆各一张',
       result: '日子越过越红火！',
     }),
