@@ -198,6 +198,21 @@ describe('the scene-tour level', () => {
     expect([happy.scaleX, happy.scaleY, happy.x, happy.y].map((v) => Math.round(v * 100) / 100)).toEqual([-1.15, 1.15, 12, 24]);
   }, 40_000);
 
+  it('the shell’s skip during a closing line passes once and leaves the level silent', async () => {
+    await open();
+    await put(1, openGround(0));
+    await put(2, openGround(0));
+    await game.until(() => shows(END[0].str), { within: 5 });
+    await game.tap('Canvas/game/top/btn_jump');
+    const skipped = game.time;
+    await game.advance(10);
+    expect(game.eventsOf('SUCCESS_LAYER')).toHaveLength(1);
+    expect(at(scene(1)).active).toBe(false);
+    const levelClip = (clip: unknown): boolean => String(clip).startsWith('327_12') || String(clip).startsWith('ef_success');
+    expect(game.audio.log.filter((c) => c.time > skipped && c.method === 'playEffect' && levelClip(c.clip))).toEqual([]);
+    expect(game.exceptions).toEqual([]);
+  }, 30_000);
+
   it('leaving mid-scene leaves no sound of the level behind and brings the shell’s music back', async () => {
     await open();
     await put(1, openGround(0));

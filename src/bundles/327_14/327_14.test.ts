@@ -229,6 +229,19 @@ describe('the flooded-door level', () => {
     await t.end();
   });
 
+  it('the shell’s skip mid-step passes once and leaves the level silent', async () => {
+    await open();
+    await playTo(4);
+    await dropOn('items/worker', onDoor(4));
+    await game.until(() => effectTimes(game, '327_14_004_2').length > 0, { within: 5 });
+    await game.tap('Canvas/game/top/btn_jump');
+    const skipped = game.time;
+    await game.advance(10);
+    expect(game.eventsOf('SUCCESS_LAYER')).toHaveLength(1);
+    expect(game.audio.log.filter((c) => c.time > skipped && c.method === 'playEffect' && String(c.clip).startsWith('327_14'))).toEqual([]);
+    expect(game.exceptions).toEqual([]);
+  }, 30_000);
+
   it('leaving mid-step leaves no sound of the level behind', async () => {
     await open();
     await playTo(4);

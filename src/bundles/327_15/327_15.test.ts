@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, type Vec2Like } from '../../engine';
+import { Animation, Node, type Vec2Like } from '../../engine';
 import { LevelConfig } from '../../script/config/LevelConfig';
 import { lineSeconds } from '../../script/gameLogic/327/327_DialogCom';
 import { TICK_SECONDS, fingerEnd, playKit } from '../../script/gameLogic/327/fixtures/playKit';
@@ -241,6 +241,32 @@ describe('the train-stopping level', () => {
     expect(later).toEqual([]);
     expect(game.audio.effects.filter((s) => s.name.startsWith('327_'))).toEqual([]);
     expect(game.audio.music?.name).toBe('bg_2');
+    expect(game.exceptions).toEqual([]);
+  }, 30_000);
+
+  it('a passenger lacking his clip, and a hand with no mushroom to animate, still see their task through', async () => {
+    await open();
+    const p1 = at(person(1)).getComponent(Animation)!;
+    p1.clips = p1.clips.filter((c) => c.name !== 'grow_mushroom');
+    for (const m of at(`${person(1)}/hand`).children) m.getComponent(Animation)?.destroy();
+    await game.advance(0.1);
+    await nextPass();
+    await drop('mushroom');
+    await runsTask(1, 'poisoned_stop', '327_15_000_1');
+    expect(game.exceptions).toEqual([]);
+  }, 30_000);
+
+  it('the shell’s skip mid-task passes once and leaves the level silent: no voice, stop or background sound after it', async () => {
+    await open();
+    await nextPass();
+    await drop('scarf');
+    await game.until(() => game.visible(game.findText(LINES_327_15.people[6].str)), { within: 15 });
+    await game.tap('Canvas/game/top/btn_jump');
+    const skipped = game.time;
+    await game.advance(30);
+    expect(game.eventsOf('SUCCESS_LAYER')).toHaveLength(1);
+    expect(game.audio.log.filter((c) => c.time > skipped && c.method === 'playEffect' && String(c.clip).startsWith('327_'))).toEqual([]);
+    expect(game.audio.effects.filter((s) => s.name.startsWith('327_'))).toEqual([]);
     expect(game.exceptions).toEqual([]);
   }, 30_000);
 
