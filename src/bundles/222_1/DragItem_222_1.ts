@@ -1,4 +1,5 @@
-import { Component, NodeEvent, PolygonCollider, Sprite, component, prop, type Node, type TouchEvent } from '../../engine';
+import { Component, PolygonCollider, Sprite, component, prop, type Node, type TouchEvent } from '../../engine';
+import { listenDrag, moveByTouch } from './dragTouch';
 import { LC_222_1 } from './LC_222_1';
 
 /** A prop of the street scene: dragged as a proxy onto its target, it runs its crossing once. */
@@ -16,13 +17,10 @@ export class DragItem_222_1 extends Component {
   /** A drag of this prop is under way: only then do moves and ends act. */
   isTouching = false;
 
+  private readonly handlers = { start: () => this.onStart(), move: (e: TouchEvent) => this.onMove(e), end: () => this.onEnd() };
+
   start(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    t.on(NodeEvent.TOUCH_START, this.onStart, this);
-    t.on(NodeEvent.TOUCH_MOVE, this.onMove, this);
-    t.on(NodeEvent.TOUCH_END, this.onEnd, this);
-    t.on(NodeEvent.TOUCH_CANCEL, this.onEnd, this);
+    listenDrag(this.touchNode, this.handlers, this, true);
   }
 
   onDestroy(): void {
@@ -30,12 +28,7 @@ export class DragItem_222_1 extends Component {
   }
 
   private stopListening(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    t.off(NodeEvent.TOUCH_START, this.onStart, this);
-    t.off(NodeEvent.TOUCH_MOVE, this.onMove, this);
-    t.off(NodeEvent.TOUCH_END, this.onEnd, this);
-    t.off(NodeEvent.TOUCH_CANCEL, this.onEnd, this);
+    listenDrag(this.touchNode, this.handlers, this, false);
   }
 
   private get proxy(): Node | null {
@@ -58,10 +51,7 @@ export class DragItem_222_1 extends Component {
 
   private onMove(event: TouchEvent): void {
     const proxy = this.proxy;
-    if (!this.isTouching || !proxy) return;
-    const sx = this.sizeNode?.scaleX || 1;
-    const sy = this.sizeNode?.scaleY || 1;
-    proxy.setPosition(proxy.x + event.delta.x / sx, proxy.y + event.delta.y / sy);
+    if (this.isTouching && proxy) moveByTouch(proxy, event, this.sizeNode);
   }
 
   private onEnd(): void {

@@ -3,7 +3,6 @@ import {
   Component,
   Label,
   Mask,
-  NodeEvent,
   Sprite,
   audioEngine,
   component,
@@ -22,6 +21,7 @@ import { ListenerType } from '../../script/common/ListenerType';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { ListenerManager } from '../../script/manager/ListenerManager';
 import { Car_222_1 } from './Car_222_1';
+import { listenDrag, moveByTouch } from './dragTouch';
 import { CROSSING_LINES_222_1 } from './lines';
 
 /** Where a crossing granny sets out, the far kerb, the exit, and the bubble's place on her (layer coordinates). */
@@ -118,6 +118,11 @@ export class LC_222_1 extends Component {
   private loops: AudioId[] = [];
   /** The granny dropped on the swing. */
   private swinger: Node | null = null;
+  private readonly grannyDrag = {
+    start: () => this.onGrannyStart(),
+    move: (e: TouchEvent) => this.onGrannyMove(e),
+    end: () => this.onGrannyEnd(),
+  };
 
   onLoad(): void {
     LC_222_1.ins = this;
@@ -131,12 +136,7 @@ export class LC_222_1 extends Component {
 
   start(): void {
     this.onInitCar();
-    const t = this.oldGrannyTouchNode;
-    if (!t) return;
-    t.on(NodeEvent.TOUCH_START, this.onGrannyStart, this);
-    t.on(NodeEvent.TOUCH_MOVE, this.onGrannyMove, this);
-    t.on(NodeEvent.TOUCH_END, this.onGrannyEnd, this);
-    t.on(NodeEvent.TOUCH_CANCEL, this.onGrannyEnd, this);
+    listenDrag(this.oldGrannyTouchNode, this.grannyDrag, this, true);
   }
 
   onEnable(): void {
@@ -152,11 +152,7 @@ export class LC_222_1 extends Component {
   }
 
   onDestroy(): void {
-    const t = this.oldGrannyTouchNode;
-    t?.off(NodeEvent.TOUCH_START, this.onGrannyStart, this);
-    t?.off(NodeEvent.TOUCH_MOVE, this.onGrannyMove, this);
-    t?.off(NodeEvent.TOUCH_END, this.onGrannyEnd, this);
-    t?.off(NodeEvent.TOUCH_CANCEL, this.onGrannyEnd, this);
+    listenDrag(this.oldGrannyTouchNode, this.grannyDrag, this, false);
     if (LC_222_1.ins === this) LC_222_1.ins = null;
   }
 
@@ -263,10 +259,7 @@ export class LC_222_1 extends Component {
 
   private onGrannyMove(event: TouchEvent): void {
     const g = this.tempOldGranny?.node;
-    if (!this.isTouching || !g) return;
-    const sx = this.sizeNode?.scaleX || 1;
-    const sy = this.sizeNode?.scaleY || 1;
-    g.setPosition(g.x + event.delta.x / sx, g.y + event.delta.y / sy);
+    if (this.isTouching && g) moveByTouch(g, event, this.sizeNode);
   }
 
   private onGrannyEnd(): void {
