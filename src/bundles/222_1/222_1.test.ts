@@ -92,6 +92,12 @@ describe('222_1 the granny crossing', () => {
     await game.advance(5);
     expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
     expect(queue(game)).toHaveLength(0);
+    // with the queue empty a touch on the kerb does nothing
+    const t = await game.touch(at(game, 'scene/oldGrannyTouchNode').worldPosition);
+    await t.move(at(game, 'scene/swing_targetNode').worldPosition);
+    await t.end();
+    await game.advance(2);
+    expect(levelPlays(game).filter((c) => c === A.sef_003_swing)).toHaveLength(1);
   }, 60_000);
 
   it.each([
@@ -282,6 +288,12 @@ describe('222_1 the granny crossing', () => {
       expect(levelPlays(game)).toHaveLength(count);
       expect(input.multiTouch).toBe(false);
       expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(0);
+      if (way === 'restart') {
+        // the new visit answers its own props from the start
+        const again = await drop(game, 1);
+        await game.advance(again + 1.05 - game.time);
+        expect(levelNow(game)).toEqual([A.sef_001_take_copter]);
+      }
     },
     30_000,
   );

@@ -8,6 +8,7 @@ import {
   component,
   input,
   instantiate,
+  onRelaunch,
   prop,
   tween,
   Node,
@@ -15,7 +16,6 @@ import {
   type Prefab,
   type SpriteFrame,
   type TouchEvent,
-  type Vec2Like,
 } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { AudioManager } from '../../script/manager/AudioManager';
@@ -384,10 +384,6 @@ export class LC_222_1 extends Component {
     }, 1);
   }
 
-  private to(x: number, y: number): Vec2Like {
-    return { x, y };
-  }
-
   /** Crossing 1: a bamboo copter flies her over. */
   onTake_Copter(): void {
     const granny = this.setOut(this.node_1);
@@ -601,7 +597,7 @@ export class LC_222_1 extends Component {
       if (into) granny.setParent(into);
       this.play(granny, 'oldGranny_walk');
       tween(granny)
-        .to(3, this.to(K_222_1.x, K_222_1.y))
+        .to(3, { x: K_222_1.x, y: K_222_1.y })
         .call(() => {
           this.sound(voice);
           this.play(granny, 'oldGranny_idle');
@@ -677,7 +673,7 @@ export class LC_222_1 extends Component {
         this.play(granny, 'oldGranny_dollClothing_walk');
         this.fadeBubble();
         tween(granny)
-          .to(3, this.to(K_222_1.x, K_222_1.y))
+          .to(3, { x: K_222_1.x, y: K_222_1.y })
           .call(() => {
             this.stopSounds();
             this.sound(A.sef_008_2);
@@ -690,3 +686,7 @@ export class LC_222_1 extends Component {
     }, 1);
   }
 }
+
+onRelaunch(() => {
+  LC_222_1.ins = null;
+});

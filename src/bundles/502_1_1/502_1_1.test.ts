@@ -454,6 +454,19 @@ describe('502_1_1 the night lift', () => {
     expect([outcomes(game, 'SUCCESS_LAYER').length, outcomes(game, 'FAIL_LAYER').length]).toEqual([1, 0]);
   }, 40_000);
 
+  it.each([
+    { key: 'KeyU', map: 1, scene: 'scene_1', opens: 10 },
+    { key: 'KeyI', map: 2, scene: 'scene_1', opens: 9 },
+  ])('jumps to map $map on the developer key $key and plays on from its ride', async ({ key, map, scene, opens }) => {
+    const { game } = await open();
+    await game.key('key-up', key);
+    const jumped = game.time;
+    expect(game.visible(at(game, `maps/map_${map}/scene_0`))).toBe(true);
+    await to(game, jumped, opens + 0.1);
+    expect(game.visible(at(game, `maps/map_${map}/${scene}`))).toBe(true);
+    expect(shown(game, FIND_TEXT)).toBe(true);
+  }, 30_000);
+
   it('stops the shell music for a music no bundle carries, and plays on without it', async () => {
     const { game } = await open();
     expect(game.audio.calls('stopMusic').length).toBeGreaterThan(0);
