@@ -1,0 +1,50 @@
+import { BlockInput, Color, Label, Sprite, comp, node, type AnimationClipData, type PrefabChild, type PrefabNodeDef, type SpriteLook } from '../../../../engine';
+import { lookNode as pic } from '../../../Utils/lookNode';
+
+/** A label node; the collection-bar prefabs name their labels "lable". */
+export function textNode(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
+  return node(name, { x, y, width: w, height: h }, [
+    comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', enableWrapText: true, color: Color.fromHex(color) }),
+  ]);
+}
+
+/** A speech box, hidden until a line shows in its "lable"; the speaker's face, when given, sits at its left. */
+export function speechBox(name: string, x: number, y: number, look: SpriteLook, face = '', textColor = '#3b2a20'): PrefabNodeDef {
+  const faceW = face ? 90 : 0;
+  return pic(name, x, y, look, { active: false }, [
+    ...(face ? [pic(`${name}_face`, -look.w / 2 + 55, 0, { w: 80, h: 80, fill: '#ffffffaa', shape: 'circle', glyph: face })] : []),
+    textNode('lable', faceW / 2, 0, look.w - 40 - faceW, look.h - 20, '', 34, textColor),
+  ]);
+}
+
+/** A slot of the bar: an empty "icon" sprite and a "num" label under it. */
+export function barSlot(name: string, x: number, y: number, w: number, h: number, look: SpriteLook): PrefabNodeDef {
+  return pic(name, x, y, look, {}, [
+    node('icon', { y: 12, width: w - 30, height: h - 40 }, [comp(Sprite)]),
+    textNode('num', 0, -h / 2 + 16, w - 6, 28, '', 24, '#ffe082'),
+  ]);
+}
+
+/** The full-screen input blocker, see-through and hidden until an item or tool works. */
+export function blocker(name = 'clickbg', children: readonly PrefabChild[] = []): PrefabNodeDef {
+  return node(name, { width: 720, height: 1280, active: false }, [comp(BlockInput), ...children]);
+}
+
+/** The tick and cross under "ui" that `LevelCtrl_CommonResult` shows, invisible at start. */
+export function outcomeMarks(): PrefabNodeDef {
+  return node('ui', { width: 720, height: 1280, drawOrder: 1000 }, [
+    pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
+    pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
+  ]);
+}
+
+/** A tool's working swing: its angle through the given degrees, back to where it started, in `seconds`. */
+export function swingClip(name: string, seconds: number, angles: readonly number[]): AnimationClipData {
+  return {
+    name,
+    duration: seconds,
+    wrapMode: 'normal',
+    keyframes: [{ prop: 'angle', frames: angles.map((value, i) => ({ time: (i * seconds) / (angles.length - 1), value })) }],
+    events: [],
+  };
+}
