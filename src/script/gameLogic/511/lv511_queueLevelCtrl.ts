@@ -167,6 +167,14 @@ export abstract class lv511_queueLevelCtrl extends Component {
     if (target?.isValid && name) target.getComponent(Animation)?.play(name);
   }
 
+  /** Plays a node's clip (its default one unless named) and calls `then` when it finishes; at once when it cannot finish, so no cutscene waits for ever. */
+  protected afterClip(target: Node, then: () => void, name?: string): void {
+    const anim = target.getComponent(Animation);
+    const state = anim?.play(name) ?? null;
+    if (!anim || !state || state.looping) then();
+    else anim.once('finished', then, this);
+  }
+
   /** Shows a line in a bubble (its first child is the label), sets `keeptime`, and schedules `close` after it, replacing a pending one. */
   protected showLine(bubble: Node | null, text: string, close: () => void): void {
     if (this.decided) return;

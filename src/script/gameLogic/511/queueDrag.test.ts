@@ -52,6 +52,10 @@ class FixtureLevel extends lv511_queueLevelCtrl {
     this.goals += 1;
   }
 
+  runAfterClip(target: Node, then: () => void, name?: string): void {
+    this.afterClip(target, then, name);
+  }
+
   /** A cutscene that waits for its line before serving the head. */
   ItemFun3(): void {
     this.played.push(2);
@@ -309,6 +313,20 @@ describe('queue-drag level forms', () => {
     six.next = 'accept';
     await (await rt.touch(worldCenter(six.node))).end();
     expect(ctrl.played).toEqual(played);
+  });
+
+  it.each([
+    ['goes on when a clip that ends has ended', 'once', 1],
+    ['goes on at once for a looping clip, which never ends', 'idle', 0],
+    ['goes on at once for a clip the node lacks', 'none', 0],
+  ] as const)('after a clip: %s', async (_what, name, seconds) => {
+    const n = root.child('players')!.children[0];
+    n.getComponent(Animation)!.addClip({ name: 'once', duration: 1, wrapMode: 'normal', keyframes: [], events: [] });
+    const t0 = rt.time;
+    let went = -1;
+    level.runAfterClip(n, () => (went = rt.time), name);
+    await rt.advance(1.5);
+    expect(went - t0).toBeCloseTo(seconds, 6);
   });
 
   it('breathes the series\' way: each turn first to 1, then to the factor', async () => {
