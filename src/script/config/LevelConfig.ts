@@ -444,7 +444,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '飙车',
       level: '让车速飙到240',
       hint: '车后面的盖子里还藏着一样',
-      answer: '1.点击车上的东西扔下去\n2.点开车后的盖子再扔一样',
+      answer: '1.点车顶、车身和司机身上的九样东西，统统扔下车\n2.点开车尾的后备箱，把里面的哑铃也扔掉',
       result: '240码，起飞！',
     }),
     lv('507_1', {
