@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, type GamePage, openGame } from './helpers';
+import { type GamePage, openGame } from './helpers';
+import { dropFromStack } from './household509';
 
 const LEVEL = 'Canvas/game/levelContent/509_lv_11';
 /** The livestream level's place in the catalog: mode 11, level 16. */
@@ -16,11 +17,8 @@ async function pan(game: GamePage, side: 'left' | 'right'): Promise<void> {
   await game.wait(1500);
 }
 
-/** Drags from `from` so that the ghost, which follows two thirds of the finger, lands on the item. */
 async function dropOn(game: GamePage, from: string, id: number): Promise<void> {
-  const s = centre(await game.waitFor(from));
-  const p = centre(await game.waitFor(item(id)));
-  await game.drag(s, { x: s.x + (p.x - s.x) * 1.5, y: s.y + (p.y - s.y) * 1.5 }, 10);
+  await dropFromStack(game, from, item(id));
   await game.wait(700);
 }
 
