@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Color, Label, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
+import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
 import { catalogPlace, TICK_SECONDS } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { clockAt, clockText } from './countdown';
 import { FUTURE_LINES, HEART_LINE, INTRO_LINE, PAST_LINES, SPECIAL_LINES, TRAP_LINE } from './lv509_8_LevelCtrl';
-import { CONTENT, TOTAL_TIME } from './prefab';
+import bundle from './index';
+import { CONTENT, PREFAB, TOTAL_TIME, lv509_8Prefab } from './prefab';
 
 const FRAME = 1 / 60;
 /** From `onGameFail` to `FAIL_LAYER`: the cross grows and holds. */
@@ -30,8 +31,8 @@ interface Family {
   at(path: string): Node;
 }
 
-async function open(): Promise<Family> {
-  const game = await startGame();
+async function open(start?: GameOptions): Promise<Family> {
+  const game = await startGame(start);
   const [mode, level] = catalogPlace('509_8');
   await game.openLevel(mode, level);
   const root = game.level as Node;
@@ -184,6 +185,16 @@ describe('509_8 past and future level', () => {
     expect(clockLabel(f).string).toBe('倒计时:0s');
     await game.until(() => outcomes(f, 'FAIL_LAYER').length > 0, { within: 3, what: 'FAIL_LAYER' });
     expect(outcomes(f, 'FAIL_LAYER')[0] - f.openedAt).toBeCloseTo(TOTAL_TIME + CROSS_SECONDS, 1);
+  });
+
+  it('a clock without time is a mistake of the prefab: it is logged and the clock does not run, rather than failing at once', async () => {
+    const f = await open({ bundles: { '509_8': () => ({ ...bundle, prefabs: { [PREFAB]: () => lv509_8Prefab(0) } }) } });
+    await f.game.advance(5);
+    expect(f.game.logs.filter((l) => l.level === 'error' && l.text.includes('totalTime'))).toHaveLength(1);
+    expect([outcomes(f, 'FAIL_LAYER'), plays(f, 'wrong'), clockLabel(f).string]).toEqual([[], [], '倒计时:0s']);
+    await pastIntro(f);
+    await dropOn(f, 0, MOTHER);
+    expect(plays(f, clipOf(MOTHER, 0))).toHaveLength(1);
   });
 
   it.each([

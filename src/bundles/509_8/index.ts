@@ -12,6 +12,6 @@ PAST_LINES.forEach((line, id) => (voices[itemClip(id, 0)] = line));
 /** The past and future level: prefab "509_lv_8", its pictures and its clips. */
 export default defineBundle({
   name: '509_8',
-  prefabs: { [PREFAB]: lv509_8Prefab },
+  prefabs: { [PREFAB]: () => lv509_8Prefab() },
   ...sceneAssets(LOOKS, voices, { lv306_16_2: 0.5, lv_106_err: 0.5 }),
 });

@@ -59,8 +59,8 @@ function bubble(name: string, look: LookName, color: string): PrefabNodeDef {
   return kit.pic(name, look, { y: 250, active: false }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
 }
 
-/** The prefab "509_lv_8". */
-export function lv509_8Prefab(): Prefab {
+/** The prefab "509_lv_8", with the seconds its clock allows. */
+export function lv509_8Prefab(totalTime = TOTAL_TIME): Prefab {
   const order = [...ITEMS].sort((a, b) => a.id - b.id);
   return prefab(
     node(PREFAB, { width: 720, height: 1280 }, [
@@ -79,7 +79,7 @@ export function lv509_8Prefab(): Prefab {
         HpNode: ref('hp'),
         clock: ref('clock'),
         Items: order.map((d) => ref(`${CONTENT}/${d.id + 1}`)),
-        totalTime: TOTAL_TIME,
+        totalTime,
         gudiestartPos: new Vec2(260, -545),
         gudieendPos: new Vec2(-270, -250),
         day: 0,
