@@ -79,7 +79,7 @@ function slot(i: number): PrefabNodeDef {
 }
 
 function itemIconPrefab(): Prefab {
-  return prefab(sprite('itemIcon', ITEM_ICONS_308_1[0], {}, [text('name', '', 20, 110, 26, { y: -44 })]));
+  return prefab(sprite('itemIcon', ITEM_ICONS_308_1[0], {}, [text('name', '', 18, 116, 22, { y: -47 })]));
 }
 
 function page(name: keyof typeof PAGES_308_1): PrefabNodeDef {
@@ -101,7 +101,10 @@ function elevatorScene(): PrefabNodeDef {
     sprite('ghostNode', L.ghost, { x: -100, y: 50, active: false }),
     node('elevatorDoor', { x: -40, y: 40, width: 270, height: 420 }, [
       node('left', { x: 210, width: 135, height: 420, anchorX: 1 }, [comp(Sprite, { spriteFrame: L.wing, type: 'filled', fillType: 'horizontal', fillRange: 0 })]),
-      node('right', { x: -330, width: 135, height: 420, anchorX: 0 }, [comp(Sprite, { spriteFrame: L.wing, type: 'filled', fillType: 'horizontal', fillRange: 0 })]),
+      // its negative fill grows back from its inner edge
+      node('right', { x: -330, width: 135, height: 420, anchorX: 0 }, [
+        comp(Sprite, { spriteFrame: L.wing, type: 'filled', fillType: 'horizontal', fillStart: 1, fillRange: 0 }),
+      ]),
     ]),
     sprite('btnPanel', L.btnPanel, { x: 240, y: 10 }),
     node('elevatorBtn', { x: 240, y: 10, width: 210, height: 480 }, Array.from({ length: 10 }, (_, i) => liftButton(i))),

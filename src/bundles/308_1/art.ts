@@ -7,7 +7,7 @@ function frame(name: string, w: number, h: number, fill: string, shape: SpriteSh
   return new SpriteFrame(`308_1_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor });
 }
 
-const icon = (name: string, glyph: string): SpriteFrame => frame(`icon_${name}`, 96, 96, '#3a4a44', 'round', glyph, undefined, '#9fd3b5');
+const icon = (name: string, glyph: string): SpriteFrame => frame(`icon_${name}`, 80, 80, '#3a4a44', 'round', glyph, undefined, '#9fd3b5');
 
 export const LOOKS_308_1 = {
   bg: frame('bg', 720, 1600, '#1f2527', 'rect'),
@@ -24,7 +24,7 @@ export const LOOKS_308_1 = {
   poem: frame('gushi', 130, 110, '#d9cfa8', 'rect', '📜', '古诗', '#8c7b4a', '#3b3220'),
   rubbish: frame('lajidai', 120, 110, '#2d2d2d', 'round', '🗑️', '垃圾袋', '#555555'),
   cabinetClosed: frame('xiegui', 170, 200, '#6b4b32', 'rect', '🗄️', '鞋柜', '#4a3322'),
-  cabinetOpen: frame('xiegui_open', 170, 200, '#3b2a1c', 'rect', undefined, '空鞋柜', '#4a3322'),
+  cabinetOpen: frame('xiegui_open', 170, 200, '#3b2a1c', 'rect', undefined, undefined, '#4a3322'),
   toolBox: frame('gongjvxiang', 110, 80, 'rgba(0, 0, 0, 0)', 'round', '🧰'),
   diary: frame('riji', 100, 100, '#7a3b3b', 'round', '📕', '日记', '#4a2222'),
   altar: frame('jitai', 240, 130, '#4b2020', 'rect', '🕯️', '供台', '#2a1010'),
