@@ -51,8 +51,8 @@ async function press(game: TestGame, b: number, floors: number): Promise<void> {
   await game.advance(rideSeconds(floors) + 0.05);
 }
 
-/** Everything up to the lift: all items, floors 10 to 2 and back to 10, the panel repaired and pressed. */
-async function toTheLift(game: TestGame): Promise<void> {
+/** Floor 9's poem and lighter, then the toolbox from floor 8's shoe cabinet: the bar holds poem, lighter, toolbox. */
+async function takeNineAndEight(game: TestGame): Promise<void> {
   await climb(game, 'up');
   await take(game, 'floorNode/floor_9/gushi');
   await closePage(game);
@@ -60,6 +60,11 @@ async function toTheLift(game: TestGame): Promise<void> {
   await climb(game, 'up');
   await game.tap(at(game, 'floorNode/floor_8/xiegui'));
   await take(game, 'floorNode/floor_8/xiegui/open/gongjvxiang');
+}
+
+/** Everything up to the lift: all items, floors 10 to 2 and back to 10, the panel repaired and pressed. */
+async function toTheLift(game: TestGame): Promise<void> {
+  await takeNineAndEight(game);
   await climb(game, 'up');
   await take(game, 'floorNode/floor_7/riji');
   await closePage(game);
@@ -183,13 +188,7 @@ describe('308_1 the endless stairs', () => {
 
   it('on a full bar the lit lamp takes the lighter\'s slot and the clue the first half\'s, with no toast', async () => {
     const game = await open();
-    await climb(game, 'up');
-    await take(game, 'floorNode/floor_9/gushi');
-    await closePage(game);
-    await take(game, 'floorNode/floor_9/lajidai');
-    await climb(game, 'up');
-    await game.tap(at(game, 'floorNode/floor_8/xiegui'));
-    await take(game, 'floorNode/floor_8/xiegui/open/gongjvxiang');
+    await takeNineAndEight(game);
     await climb(game, 'up', 'down', 'up');
     await take(game, 'floorNode/floor_5/xiaoguangao');
     await climb(game, 'down', 'down');
