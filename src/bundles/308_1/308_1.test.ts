@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite, type Node } from '../../engine';
+import { Label, Sprite, type Node } from '../../engine';
 import type { TestGame } from '../../testing/harness';
 import { effectTimes, eventTimes, levelNode as at, openLevelAt } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
@@ -19,7 +19,7 @@ const floorShown = (game: TestGame): number[] =>
 const bar = (game: TestGame): string[] =>
   at(game, 'itemNode').children.map((slot) => {
     const icon = slot.children[slot.children.length - 1];
-    return icon ? (icon.find('name')?.getComponent('Label') as { string: string } | null)?.string ?? '?' : '';
+    return icon ? icon.find('name')?.getComponent(Label)?.string ?? '?' : '';
   });
 const icon = (game: TestGame, slot: number): Node => {
   const s = at(game, `itemNode/slot${slot}`);
@@ -89,7 +89,7 @@ describe('308_1 the endless stairs', () => {
     await toTheLift(game);
     expect(shown(game, 'elevatorScene')).toBe(true);
     expect(shown(game, 'upFloorBtn') || shown(game, 'downFloorBtn')).toBe(false);
-    const screen = (): string => (at(game, 'elevatorScene/elevatorScreen/floor_num').getComponent('Label') as { string: string }).string;
+    const screen = (): string => at(game, 'elevatorScene/elevatorScreen/floor_num').getComponent(Label)?.string ?? '';
     expect(screen()).toBe('10');
     // from 10: 6, 2, 4, 4, 8 and 5 floors
     for (const [b, floors] of [[4, 6], [2, 2], [6, 4], [2, 4], [10, 8]] as const) {
@@ -120,8 +120,8 @@ describe('308_1 the endless stairs', () => {
     expect(eventTimes(game, 'FAIL_LAYER')).toHaveLength(0);
   }, 60_000);
 
-  it.each([
-    { ways: [] as ('up' | 'down')[], floor: 10 },
+  it.each<{ ways: ('up' | 'down')[]; floor: number }>([
+    { ways: [], floor: 10 },
     { ways: ['up'], floor: 9 },
     { ways: ['down'], floor: 8 },
     { ways: ['up', 'down'], floor: 10 },
@@ -161,7 +161,7 @@ describe('308_1 the endless stairs', () => {
     const game = await open();
     const run = async (steps: string[]): Promise<void> => {
       for (const s of steps) {
-        if (s === 'up' || s === 'down') await climb(game, s);
+        if (s === 'up' || s === 'down') await climb(game, s as 'up' | 'down');
         else await take(game, s);
       }
     };
@@ -289,8 +289,8 @@ describe('308_1 the endless stairs', () => {
     const game = await open();
     await toTheLift(game);
     for (let k = 0; k < presses.length; k++) await press(game, presses[k], floors[k]);
-    const screen = at(game, 'elevatorScene/elevatorScreen/floor_num').getComponent('Label') as { string: string };
-    expect(screen.string).toBe(String(floor));
+    const screen = at(game, 'elevatorScene/elevatorScreen/floor_num').getComponent(Label);
+    expect(screen?.string).toBe(String(floor));
     expect(at(game, 'elevatorScene/ghostNode').active).toBe(ghost);
     expect(at(game, 'elevatorScene/chukou').active).toBe(exit);
   }, 30_000);
