@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Node, Vec2, type Vec2Like } from '../../engine';
+import { Vec2, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
 import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
+import { bubbleText as shownText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { DOORWAY } from './511_lv_10';
 import { CLOSING, CLOSING_VOICE, OPENING, OPENING_VOICE } from './lines';
 
@@ -20,10 +21,7 @@ const man = (game: TestGame): Node => at(game, 'scene/player');
 const leg = (game: TestGame): Node => at(game, 'scene/player/leg');
 const foot = (game: TestGame): Node => at(game, 'scene/player/leg/legrect');
 const proxy = (game: TestGame): Node => at(game, 'Moveicon');
-const bubbleText = (game: TestGame, name: string): string | null => {
-  const b = at(game, name);
-  return game.visible(b) ? (b.children[0]?.getComponent(Label)?.string ?? '') : null;
-};
+const bubbleText = (game: TestGame, name: string): string | null => shownText(game, at(game, name));
 const used = (game: TestGame, n: number): boolean => prop(game, n).opacity === 0;
 
 /** The middle of the doorway, in world space. */
@@ -47,12 +45,7 @@ async function ready(): Promise<TestGame> {
 }
 
 /** Drags prop n so that the proxy, which follows two thirds of the finger, ends over `to`. */
-async function dropAt(game: TestGame, n: number, to: Vec2Like): Promise<void> {
-  const p = prop(game, n);
-  const from = worldCenter(p);
-  const anchor = p.worldPosition;
-  await game.drag(p, { x: from.x + 1.5 * (to.x - anchor.x), y: from.y + 1.5 * (to.y - anchor.y) }, { steps: 6, seconds: 0.2 });
-}
+const dropAt = (game: TestGame, n: number, to: Vec2Like): Promise<void> => dropPropAt(game, prop(game, n), to);
 
 /** Where the hero stands after `doors` doors. */
 const standsAt = (doors: number): Vec2Like => ({ x: START.x + doors * WALK.x, y: START.y + doors * WALK.y });

@@ -1,7 +1,6 @@
 import {
   Animation,
   Color,
-  Label,
   Mask,
   PolygonCollider,
   Sprite,
@@ -20,7 +19,7 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
-import { look } from '../../script/gameLogic/511/queueLooks';
+import { bubbleNode, look } from '../../script/gameLogic/511/queueLooks';
 import { CARD_FACE, CLIPS, DOOR_H, DOOR_W, HERO_CLIPS, LOOKS, PROP_LOOKS } from './art';
 import { LEG_REST, lv511_10_levelCtrl } from './lv511_10_levelCtrl';
 import { lv511_10_move } from './lv511_10_move';
@@ -43,16 +42,6 @@ const ink = new Color(43, 34, 51);
 
 function anim(clips: readonly AnimationClipData[], defaultClip: AnimationClipData | null = null): PrefabChild {
   return comp(Animation, { clips: [...clips], defaultClip });
-}
-
-function label(text: string, fontSize: number, width: number, height: number): PrefabNodeDef {
-  return node('label', { width, height }, [
-    comp(Label, { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), color: ink, overflow: 'clamp', enableWrapText: true }),
-  ]);
-}
-
-function bubble(name: string, x: number, y: number): PrefabNodeDef {
-  return sprite(name, LOOKS.bubble, { x, y, active: false }, [label('', 28, LOOKS.bubble.width - 30, LOOKS.bubble.height - 16)]);
 }
 
 /** A door look with its number in the caption. */
@@ -179,8 +168,8 @@ export function lv511_10Prefab(): Prefab {
         comp(Sprite, { spriteFrame: LOOKS.curtain, type: 'filled', fillType: 'vertical', fillStart: 0, fillRange: 1 }),
       ]),
       ...props,
-      bubble('dialog1', -150, -300),
-      bubble('dialog2', -170, 300),
+      bubbleNode('dialog1', LOOKS.bubble, -150, -300, 28, ink),
+      bubbleNode('dialog2', LOOKS.bubble, -170, 300, 28, ink),
       sprite('Moveicon', LOOKS.proxy, { x: -600, y: 0, opacity: 0 }),
       sprite('gudie', LOOKS.finger, { x: from.x, y: from.y }, [comp(lv501_gudie_move, { startPos: new Vec2(from.x, from.y), endPos: new Vec2(doorway.x, doorway.y), day: 2 })]),
       node('ui', [sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }), sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 })]),

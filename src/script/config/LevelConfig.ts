@@ -474,7 +474,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '迟到了',
       level: '让迟到的学生溜进教室',
       hint: '把道具拖给排在最前面的学生',
-      answer: '把任意道具拖给排在最前面的学生',
+      answer: '把十件道具一件件拖给排在最前面的学生，顺序随意',
       result: '全都溜进教室啦！',
     }),
     lv('230_1', {
