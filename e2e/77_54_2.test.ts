@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { panToShow, type PagePan } from './collect77';
+import { collectItem, panToShow, tapProp, type CollectPage, type PagePan } from './collect77';
 import { centre, openGame, type GamePage } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/77_lv_54_2';
@@ -18,22 +18,9 @@ describe('77_54_2 in the browser', () => {
     await game.wait(500);
     await game.screenshot('77_54_2-1-start');
 
-    const collect = async (id: number, shot?: string): Promise<void> => {
-      const p = `${SCENE}/item_${id}`;
-      await panToShow(game, PAN, p);
-      await game.tap(p);
-      if (shot) {
-        await game.wait(1200);
-        await game.screenshot(shot);
-      }
-      await game.waitGone(p);
-      await game.waitGone(BLOCKER);
-    };
-    const prop = async (name: string): Promise<void> => {
-      await panToShow(game, PAN, `${SCENE}/${name}`);
-      await game.tap(`${SCENE}/${name}`);
-      await game.wait(200);
-    };
+    const page: CollectPage = { game, scene: SCENE, blocker: BLOCKER, pan: PAN };
+    const collect = (id: number, shot?: string): Promise<void> => collectItem(page, id, shot);
+    const prop = (name: string): Promise<void> => tapProp(page, name);
     /** With `high`, the tool is brought high into view first, so that its target far below stands in view too. */
     const tool = async (t: string, target: string, high = false): Promise<void> => {
       if (high) await panToShow(game, { ...PAN, centre: 1000, reach: 60 }, `${SCENE}/${t}`);

@@ -1,7 +1,7 @@
 import { Animation, Mask, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { assertCollectBar } from '../../script/gameLogic/77/collect/CollectLevel_77';
-import { barSlot, blocker, outcomeMarks, speechBox, swingClip, textNode } from '../../script/gameLogic/77/collect/collectPrefab_77';
+import { barSlot, blocker, decoNode, itemNode, outcomeMarks, speechBox, swingClip, textNode } from '../../script/gameLogic/77/collect/collectPrefab_77';
 import { lookNode as pic } from '../../script/Utils/lookNode';
 import { Btn_77_54_2 } from './Btn_77_54_2';
 import { ClickBtn_77_54_2 } from './ClickBtn_77_54_2';
@@ -43,17 +43,9 @@ export const BLOW_CLIP = swingClip('77_54_anim2', 1, [0, 40, -30, 40, 0]);
 const at = (name: string) => ref(`${SCENE}/${name}`);
 const items = (...ids: number[]) => ids.map((i) => at(`item_${i}`));
 
-function item(id: number): PrefabNodeDef {
-  const it = ITEMS[id];
-  const p = PLACES[id];
-  return pic(`item_${id}`, p.x, p.y, { w: 96, h: 96, fill: it.fill, stroke: '#5d4037', shape: 'round', glyph: it.glyph, text: it.name, textColor: '#3e2723' }, { active: p.shown }, [
-    comp(Btn_77_54_2, { id, levelNode: ref('') }),
-  ]);
-}
-
-function deco(name: string, x: number, y: number, w: number, h: number, fill: string, glyph?: string, text?: string): PrefabNodeDef {
-  return pic(name, x, y, { w, h, fill, stroke: '#4e342e', shape: 'round', glyph, text, textColor: '#4e342e' });
-}
+/** Scenery in the room's ink. */
+const deco = (name: string, x: number, y: number, w: number, h: number, fill: string, glyph?: string, text?: string): PrefabNodeDef =>
+  decoNode(name, x, y, w, h, fill, '#4e342e', glyph, text);
 
 function room(): PrefabNodeDef {
   return pic('bg', 0, SCENE_Y0, { w: 720, h: SCENE_HEIGHT, fill: '#f3e5d8', stroke: '#bcaaa4', shape: 'rect' }, {}, [
@@ -63,7 +55,7 @@ function room(): PrefabNodeDef {
     deco('chuang', 90, 170, 520, 250, '#ffe0b2', undefined, '床'),
     deco('guizi', 200, -300, 250, 230, '#bcaaa4', undefined, '柜子'),
     deco('yizi', -255, 70, 130, 150, '#a1887f', '🪑'),
-    ...ITEMS.map((_it, id) => item(id)),
+    ...ITEMS.map((it, id) => itemNode(id, it, PLACES[id], Btn_77_54_2, '#5d4037')),
     pic('zhentou', -90, 225, { w: 140, h: 100, fill: '#fff8e1', stroke: '#8d6e63', shape: 'round', text: '鼓鼓的枕头', textColor: '#6d4c41' }),
     pic('baozhuang', -190, -260, { w: 210, h: 160, fill: '#d7a86e', stroke: '#6d4c41', shape: 'rect', glyph: '📦', text: '封好的快递' }),
     pic('xiangzi', -200, -560, { w: 210, h: 160, fill: '#795548', stroke: '#3e2723', shape: 'rect', glyph: '🔒', text: '上锁的箱子', textColor: '#ffe0b2' }),

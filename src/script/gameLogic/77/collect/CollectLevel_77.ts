@@ -60,8 +60,6 @@ export abstract class CollectLevel_77 extends Component {
   private held = 0;
   /** Holders of the blocker. */
   private blocks = 0;
-  /** An item between its tap and its landing. */
-  private flying = false;
   /** The level's outcome is decided, by itself or by the shell's skip. */
   protected over = false;
 
@@ -94,9 +92,9 @@ export abstract class CollectLevel_77 extends Component {
     ListenerManager.getInstance().removeByCaller(this);
   }
 
-  /** Whether input must be refused: the blocker is up, an item is on its way, or the level is decided. */
+  /** Whether input must be refused: the blocker is up (an item on its way, a line, a tool at work) or the level is decided. */
   blocked(): boolean {
-    return this.blocks > 0 || this.flying || this.over;
+    return this.blocks > 0 || this.over;
   }
 
   /** Raises or lowers one hold on the blocker. */
@@ -132,7 +130,6 @@ export abstract class CollectLevel_77 extends Component {
   collect(item: CollectItem_77): void {
     const n = item.node;
     const id = item.id;
-    this.flying = true;
     this.beforeFlight(id);
     this.block(true);
     n.setParent(this.node, true);
@@ -145,7 +142,6 @@ export abstract class CollectLevel_77 extends Component {
     first
       .to(TO_SLOT_SECONDS, { x: to.x, y: to.y, scale: 0 })
       .call(() => {
-        this.flying = false;
         if (slot) this.fillSlot(slot, item);
         this.UpPlan(id);
         this.afterLanding(id);

@@ -1,9 +1,10 @@
-import { BlockInput, Color, Label, Sprite, comp, node, type AnimationClipData, type PrefabChild, type PrefabNodeDef, type SpriteLook } from '../../../../engine';
+import { BlockInput, Color, Label, Sprite, comp, node, ref, type ComponentCtor, type PropValues, type AnimationClipData, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteLook } from '../../../../engine';
 import { lookNode as pic } from '../../../Utils/lookNode';
+import type { CollectItem_77 } from './CollectParts_77';
 
 /** A label node; the collection-bar prefabs name their labels "lable". */
-export function textNode(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
-  return node(name, { x, y, width: w, height: h }, [
+export function textNode(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff', props: PrefabNodeProps = {}): PrefabNodeDef {
+  return node(name, { x, y, width: w, height: h, ...props }, [
     comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', enableWrapText: true, color: Color.fromHex(color) }),
   ]);
 }
@@ -47,4 +48,23 @@ export function swingClip(name: string, seconds: number, angles: readonly number
     keyframes: [{ prop: 'angle', frames: angles.map((value, i) => ({ time: (i * seconds) / (angles.length - 1), value })) }],
     events: [],
   };
+}
+
+/** How an item of a scene looks: its caption and glyph on its own colour. */
+export interface ItemLook {
+  readonly name: string;
+  readonly glyph: string;
+  readonly fill: string;
+}
+
+/** Collectable item `id` at its place in the scene, shown from the start or revealed later; its component reaches the root. */
+export function itemNode<T extends CollectItem_77>(id: number, look: ItemLook, place: { x: number; y: number; shown: boolean }, cls: ComponentCtor<T>, stroke: string): PrefabNodeDef {
+  return pic(`item_${id}`, place.x, place.y, { w: 96, h: 96, fill: look.fill, stroke, shape: 'round', glyph: look.glyph, text: look.name, textColor: '#3e2723' }, { active: place.shown }, [
+    comp(cls, { id, levelNode: ref('') } as PropValues<T>),
+  ]);
+}
+
+/** Scenery that takes no touch. */
+export function decoNode(name: string, x: number, y: number, w: number, h: number, fill: string, ink: string, glyph?: string, text?: string): PrefabNodeDef {
+  return pic(name, x, y, { w, h, fill, stroke: ink, shape: 'round', glyph, text, textColor: ink });
 }
