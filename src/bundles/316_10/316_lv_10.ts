@@ -1,14 +1,13 @@
-import { Animation, BlockInput, Button, Handler, Label, Sprite, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
+import { Animation, BlockInput, Button, Handler, Sprite, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
-import { IconScaleCom_316 } from '../../script/gameLogic/316/com/316_IconScaleCom';
 import { SpotCom_316 } from '../../script/gameLogic/316/com/316_SpotCom';
 import { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, clip_316, curve_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, clip_316, curve_316, iconRow_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { Ani_316_10 } from './316_10_Ani';
 import { LevelCtrl_316_10 } from './316_10_LevelCtrl';
@@ -75,21 +74,6 @@ function commandButton(i: number): PrefabNodeDef {
   ]);
 }
 
-function icon(o: (typeof ODD)[number], i: number): PrefabNodeDef {
-  const path = `bar/tubiao_${o.id}`;
-  return node(`tubiao_${o.id}`, { x: -272 + (i % 5) * 136, y: i < 5 ? 52 : -58, width: 104, height: 104 }, [
-    comp(Sprite, { spriteFrame: look('slot', { w: 104, h: 104, fill: '#2b3324', stroke: '#6f7f55', shape: 'round' }) }),
-    node('icon', { y: 10, width: 70, height: 70 }, [comp(Sprite, { spriteFrame: look(`icon_${o.id}`, { w: 70, h: 70, fill: '#8a5a3a', shape: 'round', glyph: o.glyph }) })]),
-    textNode_316('title', 0, -38, 100, 26, o.caption, 18),
-    comp(IconScaleCom_316, {
-      icon: ref(`${path}/icon`, Sprite),
-      title: ref(`${path}/title`, Label),
-      scaleImg: look(`big_${o.id}`, { w: 220, h: 220, fill: '#8a5a3a', stroke: '#ffe08a', shape: 'round', glyph: o.glyph, text: o.caption, textColor: '#fff6d8' }),
-      lastSize: 0.4,
-    }),
-  ]);
-}
-
 function guide(name: string, x: number, y: number): PrefabNodeDef {
   return pic(name, x, y, { w: 70, h: 70, fill: '#00000000', shape: 'rect', glyph: '👆' }, {}, [
     comp(Guide_316, { guideType: GuideType_316.CLICK, startPos: new Vec2(x, y), onLoadCall: true, targetScale: 0.8 }),
@@ -143,7 +127,7 @@ export function prefab316Lv10(): Prefab {
       ]),
       node('bar', { y: -530, width: 720, height: 220 }, [
         comp(Sprite, { spriteFrame: look('bar', { w: 720, h: 220, fill: '#1f2419', stroke: '#48553a', shape: 'rect' }) }),
-        ...ODD.map(icon),
+        ...iconRow_316('tubiao_', 'bar', ODD.map((o) => ({ glyph: o.glyph, caption: o.caption, fill: '#e8d8b0', stroke: '#6f7f55', slotFill: '#2b3324', slotStroke: '#6f7f55' }))),
       ]),
       guide('guide_1', -60, -60),
       guide('guide_2', -140, -380),

@@ -1,6 +1,5 @@
 import { Label, Sprite, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
-import { IconScaleCom_316 } from '../../script/gameLogic/316/com/316_IconScaleCom';
 import { SpotCom_316 } from '../../script/gameLogic/316/com/316_SpotCom';
 import { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
@@ -8,7 +7,7 @@ import { FloatCount_316 } from '../../script/gameLogic/316/sys/316_FloatCount';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, iconRow_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { Ani_316_13 } from './316_13_Ani';
@@ -41,21 +40,6 @@ function thing(t: Thing, extra: PrefabNodeDef[] = []): PrefabNodeDef {
 
 function wheel(x: number): PrefabNodeDef {
   return pic('luntai_1', x, -85, { w: 84, h: 84, fill: '#2a2a2a', stroke: '#777777', shape: 'circle', glyph: '✳️' }, {}, [comp(StateCom_316)]);
-}
-
-function icon(t: Thing, i: number): PrefabNodeDef {
-  const path = `bar/icon_${t.id}`;
-  return node(`icon_${t.id}`, { x: -272 + (i % 5) * 136, y: i < 5 ? 52 : -58, width: 104, height: 104 }, [
-    comp(Sprite, { spriteFrame: look('slot', { w: 104, h: 104, fill: '#2a2e38', stroke: '#5a6070', shape: 'round' }) }),
-    node('icon', { y: 10, width: 70, height: 70 }, [comp(Sprite, { spriteFrame: look(`icon_${t.id}`, { w: 70, h: 70, fill: '#fff4d6', shape: 'round', glyph: iconGlyph(t) }) })]),
-    textNode_316('title', 0, -38, 100, 26, t.caption, 20),
-    comp(IconScaleCom_316, {
-      icon: ref(`${path}/icon`, Sprite),
-      title: ref(`${path}/title`, Label),
-      scaleImg: look(`big_${t.id}`, { w: 200, h: 200, fill: '#fff4d6', stroke: '#8a6a3a', shape: 'round', glyph: iconGlyph(t), text: t.caption, textColor: '#3a2a10' }),
-      lastSize: 0.4,
-    }),
-  ]);
 }
 
 const byId = (id: number): Thing => THINGS[id - 1];
@@ -114,7 +98,7 @@ export function prefab316Lv13(): Prefab {
       bubbleNode_316(0, 0, 190, 640, 90, '#fffbe8', '#3a2a10'),
       node('bar', { y: -530, width: 720, height: 220 }, [
         comp(Sprite, { spriteFrame: look('bar', { w: 720, h: 220, fill: '#1d2029', stroke: '#3a3f4d', shape: 'rect' }) }),
-        ...THINGS.map(icon),
+        ...iconRow_316('icon_', 'bar', THINGS.map((t) => ({ glyph: iconGlyph(t), caption: t.caption, fill: '#fff4d6', stroke: '#8a6a3a', slotFill: '#2a2e38', slotStroke: '#5a6070' }))),
       ]),
       resultMarks_316(),
     ]),

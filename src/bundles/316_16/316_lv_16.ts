@@ -1,13 +1,12 @@
-import { Label, Skeleton, Sprite, comp, node, prefab, ref, type Prefab, type PrefabNodeDef, type SkeletonData, type SpriteLook } from '../../engine';
+import { Skeleton, Sprite, comp, node, prefab, ref, type Prefab, type PrefabNodeDef, type SkeletonData, type SpriteLook } from '../../engine';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
-import { IconScaleCom_316 } from '../../script/gameLogic/316/com/316_IconScaleCom';
 import { SpotCom_316 } from '../../script/gameLogic/316/com/316_SpotCom';
 import { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { DragIconSys_316 } from '../../script/gameLogic/316/sys/316_DragIconSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, iconRow_316, resultMarks_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { Ani_316_16 } from './316_16_Ani';
 import { LevelCtrl_316_16 } from './316_16_LevelCtrl';
@@ -51,21 +50,6 @@ const EFFECT = skeleton('lv316_16_effect', { w: 560, h: 220, fill: CLEAR, shape:
 
 function thing(t: (typeof THINGS)[number]): PrefabNodeDef {
   return pic(`spot_${t.id}`, t.x, t.y, { w: t.w, h: t.h, fill: '#fff6e0cc', stroke: '#a07a4a', shape: 'round', glyph: t.glyph }, {}, [comp(SpotCom_316)]);
-}
-
-function icon(t: (typeof THINGS)[number], i: number): PrefabNodeDef {
-  const path = `bar/tubiao_${t.id}`;
-  return node(`tubiao_${t.id}`, { x: -272 + (i % 5) * 136, y: i < 5 ? 52 : -58, width: 104, height: 104 }, [
-    comp(Sprite, { spriteFrame: look('slot', { w: 104, h: 104, fill: '#2a2e38', stroke: '#5a6070', shape: 'round' }) }),
-    node('icon', { y: 10, width: 70, height: 70 }, [comp(Sprite, { spriteFrame: look(`icon_${t.id}`, { w: 70, h: 70, fill: '#fff6e0', shape: 'round', glyph: t.glyph }) })]),
-    textNode_316('title', 0, -38, 100, 26, t.caption, 20),
-    comp(IconScaleCom_316, {
-      icon: ref(`${path}/icon`, Sprite),
-      title: ref(`${path}/title`, Label),
-      scaleImg: look(`big_${t.id}`, { w: 200, h: 200, fill: '#fff6e0', stroke: '#a07a4a', shape: 'round', glyph: t.glyph, text: t.caption, textColor: '#3a2a10' }),
-      lastSize: 0.4,
-    }),
-  ]);
 }
 
 function carWheel(x: number): PrefabNodeDef {
@@ -117,7 +101,7 @@ export function prefab316Lv16(): Prefab {
       ]),
       node('bar', { y: -530, width: 720, height: 220 }, [
         comp(Sprite, { spriteFrame: look('bar', { w: 720, h: 220, fill: '#1d2029', stroke: '#3a3f4d', shape: 'rect' }) }),
-        ...THINGS.map(icon),
+        ...iconRow_316('tubiao_', 'bar', THINGS.map((t) => ({ glyph: t.glyph, caption: t.caption, fill: '#fff6e0', stroke: '#a07a4a', slotFill: '#2a2e38', slotStroke: '#5a6070' }))),
       ]),
       resultMarks_316(),
     ]),

@@ -53,6 +53,7 @@ function token(i: number): PrefabNodeDef {
 
 /** The family room: ten objects and people, a door, the stack of clocks and the guide. */
 export function prefab316Lv19(): Prefab {
+  if (TOKENS < OBJECTS.length) throw new Error(`316_lv_19: ${TOKENS} clocks cannot age ${OBJECTS.length} objects`);
   return prefab(
     node('316_lv_19', { width: 720, height: 1280 }, [
       comp(LevelCtrl_316_19, { triggerNode: ref('clock'), dragItem: ref('dragClock'), guideNode: ref('guide') }),

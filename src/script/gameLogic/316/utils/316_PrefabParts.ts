@@ -5,6 +5,7 @@ import {
   Sprite,
   comp,
   node,
+  ref,
   type AnimationClipData,
   type AnimationCurve,
   type PrefabComponentDef,
@@ -14,6 +15,7 @@ import {
 } from '../../../../engine';
 import { look } from '../../../Utils/lookNode';
 import { DialogCom_316 } from '../com/316_DialogCom';
+import { IconScaleCom_316 } from '../com/316_IconScaleCom';
 
 /** A wrapped label node that shrinks its text to fit. */
 export function textNode_316(
@@ -64,4 +66,40 @@ export function resultMarks_316(): PrefabNodeDef {
       comp(Sprite, { spriteFrame: look(`mark_${name}`, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph }) }),
     ]);
   return node('ui', { width: 720, height: 1280 }, [mark('dd', '✅'), mark('xx', '❌')]);
+}
+
+/** How a found-icon slot looks: the thing's glyph and caption, its fill and the slot's colours. */
+export interface IconSlotLook_316 {
+  readonly glyph: string;
+  readonly caption: string;
+  readonly fill: string;
+  readonly stroke: string;
+  readonly slotFill: string;
+  readonly slotStroke: string;
+}
+
+const SLOT = 104;
+
+/**
+ * A slot of a found-icon bar that lies at `barPath` from the prefab root: the slot, its icon and caption
+ * (hidden by the found-icon system until found), and the big picture that flies into it.
+ */
+export function iconSlot_316(name: string, barPath: string, x: number, y: number, s: IconSlotLook_316): PrefabNodeDef {
+  const path = `${barPath}/${name}`;
+  return node(name, { x, y, width: SLOT, height: SLOT }, [
+    comp(Sprite, { spriteFrame: look(`slot_${name}`, { w: SLOT, h: SLOT, fill: s.slotFill, stroke: s.slotStroke, shape: 'round' }) }),
+    node('icon', { y: 10, width: 70, height: 70 }, [comp(Sprite, { spriteFrame: look(`icon_${name}`, { w: 70, h: 70, fill: s.fill, shape: 'round', glyph: s.glyph }) })]),
+    textNode_316('title', 0, -38, 100, 26, s.caption, 20),
+    comp(IconScaleCom_316, {
+      icon: ref(`${path}/icon`, Sprite),
+      title: ref(`${path}/title`, Label),
+      scaleImg: look(`big_${name}`, { w: 200, h: 200, fill: s.fill, stroke: s.stroke, shape: 'round', glyph: s.glyph, text: s.caption, textColor: '#3a2a10' }),
+      lastSize: 0.4,
+    }),
+  ]);
+}
+
+/** Ten slots in two rows of five, for a bar of 720 × 220 at `barPath`. */
+export function iconRow_316(prefix: string, barPath: string, looks: readonly IconSlotLook_316[]): PrefabNodeDef[] {
+  return looks.map((s, i) => iconSlot_316(`${prefix}${i + 1}`, barPath, -272 + (i % 5) * 136, i < 5 ? 52 : -58, s));
 }

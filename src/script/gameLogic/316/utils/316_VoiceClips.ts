@@ -1,0 +1,18 @@
+import type { AudioClipDef } from '../../../../engine';
+import { voiceSeconds } from '../../../Utils/voiceLine';
+import { AudioConfig_316 } from '../config/316_AudioConfig';
+import { TextConfig_316 } from '../config/316_TextConfig';
+
+/**
+ * A level bundle's voice clips: every clip of the level's voice table under "sound/", as long as the
+ * line of its key speaks (or the line `lineOf` names for it, where the two keys differ).
+ */
+export function voiceClips_316(level: number, lineOf: Readonly<Record<string, string>> = {}): Record<string, AudioClipDef> {
+  const clips: Record<string, AudioClipDef> = {};
+  const voices = AudioConfig_316[level] ?? {};
+  const lines = TextConfig_316[level] ?? {};
+  for (const [key, clip] of Object.entries(voices)) {
+    if (clip) clips[`sound/${clip}`] = { duration: voiceSeconds(lines[lineOf[key] ?? key] ?? '') };
+  }
+  return clips;
+}
