@@ -31,7 +31,7 @@ function pair(name: string, y: number, left: string, right: string, calm: 0 | 1 
 function senior(props: PrefabNodeProps, parts: PrefabNodeDef[] = []): PrefabNodeDef {
   return sprite('role', L.senior, props, [
     comp(Animation, { clips: [...ROLE_CLIPS], defaultClip: ROLE_CLIPS[1] }),
-    node('mouth', { y: 60, width: 140, height: 100 }, [sprite('0', L.mouth), sprite('1', L.monsterMouth, { active: false })]),
+    node('mouth', { y: 30, width: 140, height: 100 }, [sprite('0', L.mouth), sprite('1', L.monsterMouth, { active: false })]),
     ...parts,
   ]);
 }
@@ -70,7 +70,7 @@ function spot(n: number, x: number, y: number, active = true): PrefabNodeDef {
 }
 
 function sharkHall(): PrefabNodeDef {
-  const icon = (n: number, look: SpriteFrame): PrefabNodeDef => sprite(`${n}`, look, { x: -240 + n * 120, scale: 0.7 });
+  const icon = (n: number): PrefabNodeDef => sprite(`${n}`, L.icons[n], { x: -240 + n * 120 });
   return node('task2', { ...SCREEN, active: false }, [
     sprite('bg', L.sharkHall),
     sprite('tank', L.tank, { y: 230 }),
@@ -90,11 +90,7 @@ function sharkHall(): PrefabNodeDef {
     pair('select_1', -440, '直接跑路', '正常喂食', 1),
     pair('select_2', -440, '坐游艇回去', '可以啊', 0),
     sprite('bottom_bar', L.bar, { y: -570 }, [
-      icon(0, L.overallsTorn),
-      icon(1, L.bucketShoe),
-      icon(2, L.tank),
-      icon(3, L.fins),
-      icon(4, L.badge),
+      ...[0, 1, 2, 3, 4].map(icon),
     ]),
   ]);
 }
@@ -104,7 +100,7 @@ function home(): PrefabNodeDef {
     sprite('bg', L.home),
     sprite('window', L.window, { x: -150, y: 160 }),
     senior({ x: -150, y: 130 }),
-    sprite('curtain', L.curtain, { x: -150, y: 160 }),
+    sprite('curtain', L.curtain, { x: -300, y: 160, anchorX: 0 }),
     sprite('shadow', L.shadow, { x: -150, y: 140 }),
     sprite('door', L.safeClosed, { x: 210, y: -120 }, [sprite('0', L.safeClosed), sprite('1', L.safeOpen, { active: false })]),
     sprite('gold', L.gold, { x: 210, y: -120, active: false }),
@@ -152,7 +148,7 @@ export function lv28Prefab(): Prefab {
       sprite('ruleBtn', L.ruleBtn, { x: 290, y: 330, active: false }),
       ruleBook(),
       bubble('bubble0', 0, L.bubble, -330),
-      bubble('bubble1', 1, L.seniorBubble, 330),
+      bubble('bubble1', 1, L.seniorBubble, 230),
       sprite('overNode', L.scare, { active: false, drawOrder: 900 }, [comp(BlockInput)]),
       sprite('blackMask', L.black, { active: false, opacity: 0, drawOrder: 950 }, [comp(BlockInput)]),
       node('ui', { drawOrder: 1000 }, [sprite('dd', L.tick, { opacity: 0 }), sprite('xx', L.cross, { opacity: 0 })]),
