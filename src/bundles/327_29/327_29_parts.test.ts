@@ -211,7 +211,8 @@ describe('the collection book', () => {
     // Two columns and three rows, each cell half the view wide and a third high.
     await game.advance(0.1);
     const [a, b, c] = [entry(0), entry(1), entry(2)].map((n) => n.position);
-    expect([b.x - a.x, a.y - c.y]).toEqual([300, 800 / 3]);
+    const view = at('book/pageView/view');
+    expect([b.x - a.x, a.y - c.y]).toEqual([view.width / 2, view.height / 3]);
   });
 
   it('a new form opens the book on its page, unlocks the entry, then pops its tip page with the description', async () => {
@@ -234,13 +235,14 @@ describe('the collection book', () => {
     await open();
     await game.advance(0.7);
     const before = clicks();
-    await game.tap(at('book/pageView/pre'));
+    await game.tap(at('book/pre'));
     expect([book().curPage, clicks()]).toEqual([0, before]);
     for (let i = 0; i < 3; i++) {
-      await game.tap(at('book/pageView/next'));
+      await game.tap(at('book/next'));
       await game.advance(0.6);
     }
-    expect([book().curPage, clicks()]).toEqual([2, before + 2]);
+    expect([book().curPage, book().pageView!.getCurrentPageIndex(), clicks()]).toEqual([2, 2, before + 2]);
+    expect(game.visible(entry(12))).toBe(true);
     await game.tap(at('book/close'));
     await game.advance(0.6);
     book().node.active = true;

@@ -41,11 +41,11 @@ function captioned(name: string, look: (typeof LOOKS)[keyof typeof LOOKS], capti
 
 /** One book entry: a card, the form's icon, a lock and the form's name. */
 export function entryPrefab(): PrefabNodeDef {
-  return node('item', { width: 260, height: 250 }, [
-    node('bg', { width: 260, height: 250 }, [sprite('unlock', LOOKS.entryLit), sprite('lock', LOOKS.entry)]),
+  return node('item', { width: 260, height: 224 }, [
+    node('bg', { width: 260, height: 224 }, [sprite('unlock', LOOKS.entryLit), sprite('lock', LOOKS.entry)]),
     node('icon', { y: 20, width: 130, height: 120 }, [comp(Sprite, {}), sprite('img', LOOKS.entry, { width: 130, height: 120 })]),
-    sprite('lock', LOOKS.lock, { x: 90, y: 85 }),
-    text('name', '', 30, { y: -85, width: 220, height: 44 }),
+    sprite('lock', LOOKS.lock, { x: 90, y: 75 }),
+    text('name', '', 30, { y: -75, width: 220, height: 44 }),
   ]);
 }
 
@@ -95,18 +95,19 @@ export function bookNode(close: CloseCall, props: PrefabNodeProps = {}): PrefabN
       unlockedLabel: ref('book/pageView/count/now', Label),
     }),
     sprite('dim', LOOKS.dim, {}, [comp(BlockInput)]),
-    sprite('pageView', LOOKS.bookPage, { y: -20 }, [
+    sprite('pageView', LOOKS.bookPage, { y: -60 }, [
       comp(PageView, { content: ref('book/pageView/view/content'), horizontal: true, vertical: false, direction: 'horizontal' }),
-      text('title', '鲨鲨图鉴', 44, { y: 430, width: 400, height: 60 }),
-      node('count', { x: 200, y: 430, width: 160, height: 50 }, [
+      text('title', '鲨鲨图鉴', 44, { y: 395, width: 400, height: 60 }),
+      node('count', { x: 200, y: 395, width: 160, height: 50 }, [
         text('now', '0', 32, { x: -30, width: 60, height: 44 }),
         text('total', '/16', 32, { x: 25, width: 70, height: 44 }),
       ]),
-      node('view', { y: -20, width: 600, height: 800 }, [comp(Mask, { type: 'rect' }), node('content', { width: 600, height: 800 })]),
-      button('pre', LOOKS.arrowLeft, { x: -250, y: -450 }, 'book', '327_29_Book', 'prePage'),
-      button('next', LOOKS.arrowRight, { x: 250, y: -450 }, 'book', '327_29_Book', 'nextPage'),
+      node('view', { y: -10, width: 600, height: 720 }, [comp(Mask, { type: 'rect' }), node('content', { width: 600, height: 720 })]),
     ]),
-    button('close', LOOKS.close, { x: 290, y: 520 }, close.target, close.component, close.handler),
+    // Beside the page view, not in it: a touch that ends in a scroll view ends its programmed turn.
+    button('pre', LOOKS.arrowLeft, { x: -250, y: -465 }, 'book', '327_29_Book', 'prePage'),
+    button('next', LOOKS.arrowRight, { x: 250, y: -465 }, 'book', '327_29_Book', 'nextPage'),
+    button('close', LOOKS.close, { x: 300, y: 420 }, close.target, close.component, close.handler),
     tipPage(),
     allPage(),
   ]);
@@ -120,7 +121,7 @@ export function roleNode(props: PrefabNodeProps = {}, children: PrefabNodeDef[] 
 /** The transition's camera and its cover over the whole screen, for the `scene` node at `scenePath`. */
 export function screenNodes(scenePath: string): PrefabNodeDef[] {
   return [
-    sprite('cover', LOOKS.cover, { width: SCREEN_W, height: 1600, active: false }),
+    sprite('cover', LOOKS.cover, { width: SCREEN_W, height: SCREEN_H, active: false }),
     node('screen', [comp(Camera), comp(Screen_327_29, { scene: ref(scenePath), renderCover: ref('cover', Sprite) })]),
   ];
 }

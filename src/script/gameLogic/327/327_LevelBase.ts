@@ -119,12 +119,12 @@ export abstract class LevelBase_327 extends Component {
 
   /** Reports success through `LevelCtrl_CommonResult`; only the first outcome counts. */
   protected reportSuccess(): void {
-    if (this.decide()) this.result()?.onGameSucc();
+    if (this.decide()) this.commonResult()?.onGameSucc();
   }
 
   /** Reports failure through `LevelCtrl_CommonResult`; only the first outcome counts. */
   protected reportFail(): void {
-    if (this.decide()) this.result()?.onGameFail();
+    if (this.decide()) this.commonResult()?.onGameFail();
   }
 
   /** Passes the level straight through "SUCCESS_LAYER", with no tick; only the first outcome counts. */
@@ -140,7 +140,7 @@ export abstract class LevelBase_327 extends Component {
   /** Called once, when the level becomes decided: stop the level's own loops here. */
   protected onDecided(): void {}
 
-  private result(): LevelCtrl_CommonResult | null {
+  private commonResult(): LevelCtrl_CommonResult | null {
     return this.node.getComponent(LevelCtrl_CommonResult);
   }
 
