@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, ProgressBar, platform, type Node, type Vec2Like } from '../../engine';
 import { lineSeconds } from '../../script/gameLogic/327/327_DialogCom';
-import { TICK_SECONDS, playKit } from '../../script/gameLogic/327/fixtures/playKit';
+import { TICK_SECONDS, fingerEnd, playKit } from '../../script/gameLogic/327/fixtures/playKit';
 import { startGame, type TestGame } from '../../testing/harness';
 import { Book_327_29 } from './327_29_Book';
 import { Config_327_29, FIRST_ADULT, stage2Items } from './327_29_Config';
@@ -247,6 +247,26 @@ describe('played beyond the script', () => {
     await game.advance(FLY + 0.05);
     expect([barValue(), shows('scene/progress/light')]).toEqual([1, true]);
     await untilLine(1);
+  });
+
+  it('the sleeping feed dragged while another finger makes the fifth feed goes home when the bar hides', async () => {
+    await open();
+    const homes = [0, 1, 2].map((i) => at(`scene/items/btns/${i}`).x);
+    for (let k = 0; k < 3; k++) {
+      await game.tap(buttonOf(1));
+      await game.advance(0.25);
+    }
+    const from = buttonOf(0).worldPosition;
+    const dragging = await game.touch(from);
+    await dragging.move({ x: from.x + 60, y: from.y + 90 });
+    await game.advance(0.25);
+    await game.tap(buttonOf(1));
+    expect(shows('scene/items/btns')).toBe(false);
+    await dragging.end(at('scene/trash').worldPosition);
+    await untilLine(2);
+    await game.until(() => offered().length === 3, { within: 5 });
+    expect([0, 1, 2].map((i) => at(`scene/items/btns/${i}`).x)).toEqual(homes);
+    expect([ctrl()._curRole, shows('scene/result')]).toEqual([2, false]);
   });
 
   it('"再来一次" loads the level anew and keeps the collection', async () => {
