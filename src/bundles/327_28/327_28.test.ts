@@ -295,6 +295,49 @@ describe('the aquarium level', () => {
       expect([at(s1('black_water')).active, outcomes()]).toEqual([true, []]);
     }, 40_000);
 
+    it('two fingers on the last two clues at once: the lines overlap, and the search still ends', async () => {
+      await toSharkHall();
+      await readRule(s2('item_rule'));
+      await tapped(s2('role/overalls'));
+      await tapped(s2('role/bucket'));
+      for (const n of [0, 1, 2]) await tapped(s2(`spot_${n}`), 0.5);
+      const a = await game.touch(point(s2('spot_3')));
+      const b = await game.touch(point(s2('spot_4')));
+      await a.end();
+      await b.end();
+      await game.until(() => game.visible(at(s2('select_1'))), { within: 10, what: 'the first question' });
+      expect([at(s2('bottom_bar')).active, at('ruleBtn').active]).toEqual([false, true]);
+      expect(voices().filter((v) => v >= '327_28_09' && v <= '327_28_13')).toEqual(['327_28_09', '327_28_10', '327_28_11', '327_28_12', '327_28_13']);
+    }, 40_000);
+
+    it('a restart during a mask starts afresh; leaving during a line leaves no voice of the level', async () => {
+      await toClock();
+      await setClock();
+      await feed('bucket_normal', 'dolphin_normal');
+      await game.advance(0.5);
+      const first = game.level;
+      await game.tap('Canvas/game/top/btn_restart');
+      await game.until(() => game.level !== null && game.level !== first, { what: 'the new level' });
+      await game.advance(0.2);
+      expect([at('blackMask').active, at(s1('role')).active, shownText('bubble1/text')]).toEqual([false, true, L.task_1_startDialog[0].str]);
+      await game.advance(secs(L.task_1_startDialog) + MASK + 0.1);
+      await readRule(s1('item_rule'));
+      await game.advance(MASK + 0.05);
+      await setClock();
+      await feed('bucket_normal', 'dolphin_normal');
+      await game.advance(MASK + 0.05);
+      expect(at(s1('dolphin_pink')).active).toBe(true);
+      await feed('bucket_pink', 'dolphin_pink');
+      await game.advance(MASK + 0.5);
+      expect(game.audio.nowPlaying()).toContain('327_28_03');
+      await game.tap('Canvas/game/top/btn_exit');
+      await game.until(() => game.visible(game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
+      await game.tap(game.findText('退出本局')!);
+      await game.advance(0.5);
+      expect(game.audio.nowPlaying().filter((n) => n.startsWith('327_28'))).toEqual([]);
+      expect(outcomes()).toEqual([]);
+    }, 40_000);
+
     it('page 2 from the teddy: the scissors cut it open, the note opens the book, and the rule button returns', async () => {
       await toHome();
       const home = point(s3('scissors'));
