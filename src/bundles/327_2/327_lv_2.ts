@@ -7,8 +7,8 @@ import { IDIOMS_327_2, LOOKS, PICTURE_SIZE, ROW_PITCH, WORD_SIZE, pictureLook } 
 
 const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const ROWS = IDIOMS_327_2.length;
-/** Both columns: their middle below the shell's top bar, each entry one pitch below the one before. */
-const COLUMN = { y: -80, height: ROWS * ROW_PITCH } as const;
+/** Both columns: below the shell's top bar and its goal line, each entry one pitch below the one before. */
+const COLUMN = { y: -137, height: ROWS * ROW_PITCH } as const;
 /** A picture anchors at the middle of its left edge and a word at the middle of its right edge: lines run edge to edge. */
 const PICTURE_X = -320;
 const WORD_X = 320;
@@ -50,7 +50,6 @@ export function lv2Prefab(): Prefab {
       }),
       comp(LevelCtrl_CommonResult),
       sprite('paper', LOOKS.paper),
-      sprite('rule', LOOKS.rule, { y: COLUMN.y }),
       column('imgs', PICTURE_SIZE.height, picturePattern()),
       column('labels', WORD_SIZE.height, wordPattern()),
       node('dragSys', { width: 720, height: 1280 }, [comp(DragSys_327_2)]),

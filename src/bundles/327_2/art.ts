@@ -3,7 +3,6 @@ import { SpriteFrame, type SpriteShape } from '../../engine';
 /** One palette for the level: a paper worksheet, pastel picture cards, white word cards. */
 const PALETTE = {
   paper: '#fdf8ec',
-  rule: '#e8dcc0',
   ink: '#3e2723',
   cardEdge: '#8d6e63',
   word: '#ffffff',
@@ -14,13 +13,12 @@ function frame(name: string, w: number, h: number, fill: string, shape: SpriteSh
 }
 
 /** Sizes of the entries: both columns step by `ROW_PITCH`, so a picture and a word of one row stand level. */
-export const PICTURE_SIZE = { width: 150, height: 92 } as const;
-export const WORD_SIZE = { width: 220, height: 80 } as const;
-export const ROW_PITCH = 106;
+export const PICTURE_SIZE = { width: 150, height: 84 } as const;
+export const WORD_SIZE = { width: 220, height: 74 } as const;
+export const ROW_PITCH = 98;
 
 export const LOOKS = {
   paper: frame('327_2_paper', 720, 1600, PALETTE.paper, 'rect'),
-  rule: frame('327_2_rule', 6, 1080, PALETTE.rule, 'rect'),
   word: frame('327_2_word', WORD_SIZE.width, WORD_SIZE.height, PALETTE.word, 'round', undefined, undefined, PALETTE.cardEdge),
   tick: frame('327_2_dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
   cross: frame('327_2_xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
