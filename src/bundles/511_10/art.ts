@@ -1,5 +1,5 @@
-import { type AnimationClipData, type SpriteFrame, type SpriteShape } from '../../engine';
-import { clip, curve, look, picture } from '../../script/gameLogic/511/queueLooks';
+import { type AnimationClipData, type SpriteFrame } from '../../engine';
+import { clip, curve, levelLooks, picture } from '../../script/gameLogic/511/queueLooks';
 
 /** One warm palette: a dim corridor, wooden doors, the hero in blue, the woman in pink. */
 const PALETTE = {
@@ -13,11 +13,7 @@ const PALETTE = {
   ink: '#2b2233',
 } as const;
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return look(`511_10_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: PALETTE.ink });
-}
-
-const propLook = (name: string, glyph: string, caption: string): SpriteFrame => frame(name, 100, 100, PALETTE.prop, 'round', glyph, caption, PALETTE.propEdge);
+const { frame, propLook } = levelLooks('511_10', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
 
 /** The size of every door; the doors stand one behind the other. */
 export const DOOR_W = 240;

@@ -1,5 +1,5 @@
-import { type AnimationClipData, type SpriteFrame, type SpriteShape } from '../../engine';
-import { clip, curve, look, picture } from '../../script/gameLogic/511/queueLooks';
+import { type AnimationClipData, type SpriteFrame } from '../../engine';
+import { clip, curve, levelLooks, picture } from '../../script/gameLogic/511/queueLooks';
 
 /** One school palette: a sunny yard, a green door, the teacher in grey. */
 const PALETTE = {
@@ -11,11 +11,7 @@ const PALETTE = {
   ink: '#2f3a2a',
 } as const;
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return look(`511_7_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: PALETTE.ink });
-}
-
-const propLook = (name: string, glyph: string, caption: string): SpriteFrame => frame(name, 100, 100, PALETTE.prop, 'round', glyph, caption, PALETTE.propEdge);
+const { frame, propLook } = levelLooks('511_7', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
 
 const STUDENT_GLYPHS = ['👦', '👧', '🧒', '👦🏻', '👧🏻', '🧒🏻', '👦🏽', '👧🏽', '🧒🏽', '👦🏾'] as const;
 const STUDENT_FILLS = ['#ffd7a8', '#f7b6c8', '#b8e0a0', '#c9b8f0', '#ffe38a', '#f0c0a0', '#a8d8f0', '#ffc6f0', '#d0f0c0', '#f5d0a0'] as const;

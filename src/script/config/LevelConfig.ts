@@ -561,9 +561,9 @@ const catalog: Record<string, LevelEntry[]> = {
     lv('511_2', {
       iconTitle: '过河',
       level: '让八个老头过河',
-      hint: '芦苇要先点一下',
-      answer: '1.把道具拖到河边\n2.点芦苇变成管子再拖',
-      result: '全都过河回家啦！',
+      hint: '道具都拖到河边，芦苇要先点一下',
+      answer: '1.把竹竿、气球、锦鲤、蘑菇、鸡翅膀、豆汁、窜天猴一件件拖到河边\n2.点一下芦苇变成芦苇管，再把它拖到河边',
+      result: '八个老头都回家啦！',
     }),
     lv('509_7', {
       iconTitle: '过冬',

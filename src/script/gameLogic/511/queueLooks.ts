@@ -1,4 +1,4 @@
-import { Label, SpriteFrame, comp, node, spriteNode, type AnimationClipData, type Color, type PrefabNodeDef, type AnimationCurve, type KeyframeValue, type SpriteLook, type WrapMode } from '../../../engine';
+import { Label, SpriteFrame, comp, node, spriteNode, type AnimationClipData, type Color, type PrefabNodeDef, type AnimationCurve, type KeyframeValue, type SpriteLook, type SpriteShape, type WrapMode } from '../../../engine';
 
 /** A placeholder frame named `name`. */
 export function look(name: string, spec: SpriteLook): SpriteFrame {
@@ -29,4 +29,12 @@ export function bubbleNode(name: string, frame: SpriteFrame, x: number, y: numbe
       comp(Label, { string: '', fontSize, lineHeight, color: ink, overflow: 'clamp', enableWrapText: true }),
     ]),
   ]);
+}
+
+/** Makers of a level's placeholder frames: names prefixed with the level's, captions in its ink, props on its card look. */
+export function levelLooks(prefix: string, ink: string, propFill: string, propEdge: string) {
+  const frame = (name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame =>
+    look(`${prefix}_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: ink });
+  const propLook = (name: string, glyph: string, caption: string): SpriteFrame => frame(name, 100, 100, propFill, 'round', glyph, caption, propEdge);
+  return { frame, propLook };
 }
