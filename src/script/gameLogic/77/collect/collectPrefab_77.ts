@@ -39,32 +39,18 @@ export function outcomeMarks(): PrefabNodeDef {
   ]);
 }
 
-/** A tool's working swing: its angle through the given degrees, back to where it started, in `seconds`. */
-export function swingClip(name: string, seconds: number, angles: readonly number[]): AnimationClipData {
+/** A clip of one node property through `values`, evenly spaced over `seconds`. */
+export function curveClip(name: string, seconds: number, prop: string, values: readonly number[], wrapMode: AnimationClipData['wrapMode'] = 'normal'): AnimationClipData {
   return {
     name,
     duration: seconds,
-    wrapMode: 'normal',
-    keyframes: [{ prop: 'angle', frames: angles.map((value, i) => ({ time: (i * seconds) / (angles.length - 1), value })) }],
+    wrapMode,
+    keyframes: [{ prop, frames: values.map((value, i) => ({ time: (i * seconds) / (values.length - 1), value })) }],
     events: [],
   };
 }
 
-/** How an item of a scene looks: its caption and glyph on its own colour. */
-export interface ItemLook {
-  readonly name: string;
-  readonly glyph: string;
-  readonly fill: string;
-}
-
-/** Collectable item `id` at its place in the scene, shown from the start or revealed later; its component reaches the root. */
-export function itemNode<T extends CollectItem_77>(id: number, look: ItemLook, place: { x: number; y: number; shown: boolean }, cls: ComponentCtor<T>, stroke: string): PrefabNodeDef {
-  return pic(`item_${id}`, place.x, place.y, { w: 96, h: 96, fill: look.fill, stroke, shape: 'round', glyph: look.glyph, text: look.name, textColor: '#3e2723' }, { active: place.shown }, [
-    comp(cls, { id, levelNode: ref('') } as PropValues<T>),
-  ]);
-}
-
-/** Scenery that takes no touch. */
-export function decoNode(name: string, x: number, y: number, w: number, h: number, fill: string, ink: string, glyph?: string, text?: string): PrefabNodeDef {
-  return pic(name, x, y, { w, h, fill, stroke: ink, shape: 'round', glyph, text, textColor: ink });
+/** A tool's working swing: its angle through the given degrees, back to where it started, in `seconds`. */
+export function swingClip(name: string, seconds: number, angles: readonly number[]): AnimationClipData {
+  return curveClip(name, seconds, 'angle', angles);
 }
