@@ -54,3 +54,22 @@ export function curveClip(name: string, seconds: number, prop: string, values: r
 export function swingClip(name: string, seconds: number, angles: readonly number[]): AnimationClipData {
   return curveClip(name, seconds, 'angle', angles);
 }
+
+/** How an item of a scene looks: its caption and glyph on its own colour. */
+export interface ItemLook {
+  readonly name: string;
+  readonly glyph: string;
+  readonly fill: string;
+}
+
+/** Collectable item `id` at its place in the scene, shown from the start or revealed later; its component reaches the root. */
+export function itemNode<T extends CollectItem_77>(id: number, look: ItemLook, place: { x: number; y: number; shown: boolean }, cls: ComponentCtor<T>, stroke: string): PrefabNodeDef {
+  return pic(`item_${id}`, place.x, place.y, { w: 96, h: 96, fill: look.fill, stroke, shape: 'round', glyph: look.glyph, text: look.name, textColor: '#3e2723' }, { active: place.shown }, [
+    comp(cls, { id, levelNode: ref('') } as PropValues<T>),
+  ]);
+}
+
+/** Scenery that takes no touch. */
+export function decoNode(name: string, x: number, y: number, w: number, h: number, fill: string, ink: string, glyph?: string, text?: string): PrefabNodeDef {
+  return pic(name, x, y, { w, h, fill, stroke: ink, shape: 'round', glyph, text, textColor: ink });
+}
