@@ -146,6 +146,17 @@ describe('the line-matching level', () => {
     expect([lines().length, linkClips(), linked()]).toEqual([1, 1, [name]]);
   });
 
+  it.each([
+    ['just inside its left edge', (w: Node) => ({ x: leftMid(w).x + 4, y: leftMid(w).y })],
+    ['near its top-right corner', (w: Node) => ({ x: w.worldBox().x + w.worldBox().width - 3, y: w.worldBox().y + w.worldBox().height - 3 })],
+    ['over its label', (w: Node) => w.child('label')!.worldPosition],
+  ])('a line released anywhere on its word links: %s', async (_where, target) => {
+    await open();
+    const name = NAMES[6];
+    await drawTo(name, target(word(name)));
+    expect([linked(), linkClips()]).toEqual([[name], 1]);
+  });
+
   it('a tap on a picture draws nothing and links nothing', async () => {
     await open();
     await game.tap(picture(NAMES[0]));
@@ -160,6 +171,8 @@ describe('the line-matching level', () => {
     expect(lines()).toEqual([]);
     await t.move({ x: 300, y: 900 });
     expect(lines()).toEqual([`${from}>300,900`]);
+    const stroke = at('dragSys').children.flatMap((l) => l.getComponent(Graphics)!.commands).find((c) => c.op === 'stroke');
+    expect(stroke).toEqual({ op: 'stroke', color: { r: 255, g: 0, b: 255, a: 255 }, lineWidth: 10 });
     await t.move({ x: 610, y: 222 });
     expect(lines()).toEqual([`${from}>610,222`]);
     await t.end();
@@ -235,8 +248,11 @@ describe('the line-matching level', () => {
     ])('%s: no outcome and no sound of the level comes later', async (_name, links) => {
       await open();
       for (const name of NAMES.slice(0, links)) await link(name);
+      expect(game.audio.nowPlaying()).toContain(LINK_CLIP);
       await leave();
       const left = game.time;
+      // The link's sound, started just before, ends with the level.
+      expect(game.audio.nowPlaying()).not.toContain(LINK_CLIP);
       await game.advance(5);
       expect(outcomes()).toEqual([]);
       expect(game.audio.log.filter((c) => c.time > left && c.clip === LINK_CLIP)).toEqual([]);
