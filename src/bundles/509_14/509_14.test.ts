@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tween, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { leaveLevel } from '../../testing/shellNav';
 import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { DOG_HOME_X, INTRO_END_CLIP, LV509_14_LINES, MAN, RICH_LADY_LINE, RUN_OFF_X, WOMAN } from './lv509_14_LevelCtrl';
@@ -81,7 +80,7 @@ describe('509_14 dog level', () => {
     // the man refuses: his line and the error clip both sound; the card goes back and he is closed till the dowry
     await l.dropOn(MAN);
     await game.advance(FRAME);
-    expect([said(l, 1), game.audio.nowPlaying()]).toEqual([LV509_14_LINES[7], expect.arrayContaining([voice(7), ERR])]);
+    expect([said(l, 1), game.audio.nowPlaying(), l.plays(HIT).length]).toEqual([LV509_14_LINES[7], expect.arrayContaining([voice(7), ERR]), 2]);
     await game.advance(0.4);
     expect(cardsLeft(l)).toBe(4);
     await l.dropOn(WOMAN);
@@ -215,13 +214,7 @@ describe('509_14 dog level', () => {
     const { game } = l;
     for (let n = 0; n < 5; n++) await dogStep(l, n);
     expect(game.audio.nowPlaying()).toContain(voice(RICH_LADY_LINE));
-    await leaveLevel(game, way);
-    const left = game.time;
-    expect(game.audio.nowPlaying().filter((c) => c.startsWith('lv'))).toEqual([]);
-    await game.advance(FRAME);
-    expect(game.audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)[0]).toBe('bg_2');
-    await game.advance(10);
-    expect(l.successes()).toEqual([]);
+    await l.leaveSilently(way, 'nextTick');
   });
 
   it('the hole opens only with the wall: before, a card there misses', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { leaveLevel } from '../../testing/shellNav';
 import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { lv509_item } from '../../script/gameLogic/509/lv509_item';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
@@ -211,8 +210,15 @@ describe('509_15 homework level', () => {
     await game.advance(0.6);
     expect(node(l, 'curtain').children.map((c) => c.active)).toEqual([true, false]);
     const first = await game.touch(worldCenter(sheet(l, 0)));
+    // the ghost shows the sheet and shrinks to 0.9 in 0.1 s under the finger
+    const ghost = l.at('Movetarget');
+    expect([ghost.active, ghost.scaleX, l.plays('button').length]).toEqual([true, 1, 1]);
+    await game.advance(0.05);
+    expect(ghost.scaleX).toBeCloseTo(0.95, 2);
+    await game.advance(0.05 + FRAME);
+    expect(ghost.scaleX).toBeCloseTo(0.9, 6);
     const second = await game.touch(worldCenter(sheet(l, 1)));
-    expect([sheet(l, 0).opacity, sheet(l, 1).opacity]).toEqual([0, 255]);
+    expect([sheet(l, 0).opacity, sheet(l, 1).opacity, l.plays('button').length]).toEqual([0, 255, 1]);
     await second.end();
     await first.end();
     expect(sheet(l, 0).opacity).toBe(255);
@@ -228,12 +234,6 @@ describe('509_15 homework level', () => {
     for (const [i, id] of [[0, 0], [1, 1], [2, 2]] as const) await toss(l, i, onto(l, id));
     await game.tap(node(l, 'phone'));
     expect(game.audio.nowPlaying()).toContain(voice(2));
-    await leaveLevel(game, way);
-    const left = game.time;
-    expect(game.audio.nowPlaying().filter((c) => c.startsWith('lv'))).toEqual([]);
-    await game.advance(FRAME);
-    expect(game.audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)[0]).toBe('bg_2');
-    await game.advance(10);
-    expect(l.successes()).toEqual([]);
+    await l.leaveSilently(way, 'nextTick');
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { leaveLevel } from '../../testing/shellNav';
 import { openHousehold, TICK_SECONDS, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { FLOWER, FLY_CLIP, HAND, INTRO_LINE, LV509_9_LINES, PATROL_LEG, PATROL_X, POSTER, PROP_LINES, RAIN_CLIP, ROCKET, SILENT_IDS } from './lv509_9_LevelCtrl';
@@ -255,12 +254,7 @@ describe('509_9 zombie level', () => {
     await game.advance(0.6);
     await dragProp(l, ROCKET, onTarget(ROCKET));
     expect(game.audio.nowPlaying()).toContain('lv509_9_6');
-    await leaveLevel(game, way);
-    const left = game.time;
-    expect(game.audio.nowPlaying().filter((c) => c.startsWith('lv'))).toEqual([]);
-    expect(game.audio.calls('playMusic').filter((c) => c.time >= left - 0.05).map((c) => c.clip)[0]).toBe('bg_2');
-    await game.advance(10);
-    expect(l.successes()).toEqual([]);
+    await l.leaveSilently(way, 'direct');
   });
 
   it('a skip during the last line: one outcome only, and the props take no more drags', async () => {
