@@ -481,7 +481,7 @@ const catalog: Record<string, LevelEntry[]> = {
       iconTitle: '显眼包',
       level: '找出八个显眼包',
       hint: '想表演的人，和别人不太一样',
-      answer: '点击队伍里的八个显眼包',
+      answer: '点出队伍里八个和别人不一样的显眼包（拿麦、跳舞、杂耍、变魔术……），顺序随意',
       result: '军训变成才艺秀！',
     }),
     lv('316_10', {
