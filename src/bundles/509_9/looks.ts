@@ -37,7 +37,8 @@ export const LOOKS = {
   toiletNew: { w: 140, h: 120, fill: GOLD, stroke: '#b8860b', shape: 'round', glyph: '🚽', text: '金马桶', textColor: INK },
   floorOld: { w: 260, h: 100, fill: '#8d6e63', stroke: '#5d4037', shape: 'rect', text: '木地板', textColor: '#ffffff' },
   floorNew: { w: 260, h: 100, fill: GOLD, stroke: '#b8860b', shape: 'rect', text: '金地板', textColor: INK },
-  zombie: { w: 120, h: 170, fill: ZOMBIE, stroke: '#558b2f', shape: 'round', glyph: '🧟', text: '巡逻僵尸', textColor: INK },
+  // No caption: the patrol mirrors it at every turn.
+  zombie: { w: 120, h: 170, fill: ZOMBIE, stroke: '#558b2f', shape: 'round', glyph: '🧟' },
   flame: { w: 60, h: 70, fill: 'rgba(0,0,0,0)', shape: 'circle', glyph: '🔥' },
   digger: { w: 130, h: 140, fill: ZOMBIE, stroke: '#558b2f', shape: 'round', glyph: '🧟', text: '挖地僵尸', textColor: INK },
   shovel: { w: 60, h: 80, fill: 'rgba(0,0,0,0)', shape: 'circle', glyph: '⛏️' },
