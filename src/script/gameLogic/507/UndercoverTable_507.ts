@@ -1,11 +1,13 @@
 import { Component, Label, Skeleton, prop, type Node } from '../../../engine';
-import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
+import { ListenerType } from '../../common/ListenerType';
 import { AudioManager } from '../../manager/AudioManager';
+import { ListenerManager } from '../../manager/ListenerManager';
+import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 
 /**
  * What the undercover levels share: four people whose child 0 carries their skeleton, four bubbles whose
  * child 0 is their label, the guide to switch off, and the outcome through the root's result component.
- * Once an outcome is reported the level takes no more input.
+ * Once an outcome is reported, by the level or by the shell's skip, the level takes no more input.
  */
 export abstract class UndercoverTable_507 extends Component {
   /** The four people; person i is child i. */
@@ -15,6 +17,21 @@ export abstract class UndercoverTable_507 extends Component {
 
   /** An outcome has been reported. */
   protected decided = false;
+
+  onEnable(): void {
+    const bus = ListenerManager.getInstance();
+    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
+    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+  }
+
+  onDisable(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  /** The level is decided: no more input. */
+  protected fallSilent(): void {
+    this.decided = true;
+  }
 
   protected person(i: number): Node | null {
     return this.peoples?.children[i] ?? null;
