@@ -28,7 +28,7 @@ describe('from the start screen to a level and back', () => {
   let game: GamePage;
   afterAll(() => game?.close());
 
-  it('start → mode 0 → the level grid → level 1 of mode 0, whose content stays empty without its bundle', async () => {
+  it('start → mode 0 → the level grid → level 1 of mode 0, whose level loads into the in-game screen', async () => {
     game = await openGame();
     await game.screenshot('start-screen');
     await game.tap('Canvas/PreStartUI/btn_start');
@@ -40,8 +40,7 @@ describe('from the start screen to a level and back', () => {
     expect(await game.box('Canvas/main')).toBeNull();
     expect(await game.box('Canvas/level')).toBeNull();
     await game.waitFor('Canvas/game/titleLabel');
-    await game.wait(500);
-    expect(await game.box('Canvas/game/levelContent/327_lv_14')).toBeNull();
+    await game.waitFor('Canvas/game/levelContent/327_lv_14');
     await game.screenshot('in-game');
   });
 
