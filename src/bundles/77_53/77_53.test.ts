@@ -160,4 +160,15 @@ describe('refusals and mended faults', () => {
     await (await game.touch(room(game, 'xigua').worldPosition)).end();
     expect(game.audio.log.slice(mark).filter((c) => c.method === 'playEffect' && /^(77_53|findword|button)/.test(c.clip ?? ''))).toEqual([]);
   });
+
+  it('a restart between the screwdriver and its cold air counts nothing for the old room and plays none of its sounds', async () => {
+    const game = await open();
+    await use(game, 2);
+    await game.tap('Canvas/game/top/btn_restart');
+    const left = game.time;
+    await game.advance(2);
+    expect(effectTimes(game, 'findword_success').filter((t) => t > left)).toEqual([]);
+    expect(successes(game)).toBe(0);
+    expect(room(game, 'kongtiao').active).toBe(true);
+  });
 });
