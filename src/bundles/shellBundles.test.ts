@@ -27,9 +27,9 @@ describe('uiRes', () => {
 describe('localRes', () => {
   const icons = LevelConfig.flat().map((e) => e.iconUrl);
 
-  it('holds a card icon for every catalog entry but "Icon/234", and no icon no entry names', () => {
+  it('holds a card icon for every catalog entry, and no icon no entry names', () => {
     const held = icons.filter((url) => local.get('SpriteFrame/' + url) instanceof SpriteFrame);
-    expect(icons.filter((url) => !held.includes(url))).toEqual(['Icon/234']);
+    expect(icons.filter((url) => !held.includes(url))).toEqual([]);
     expect(local.paths.filter((p) => p.startsWith('SpriteFrame/Icon/')).length).toBe(held.length);
   });
 
