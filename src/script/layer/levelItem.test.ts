@@ -75,7 +75,7 @@ describe('a locked level card', () => {
 
 describe('a level card', () => {
   it("shows its icon and title, keeps the prefab's icon when its image is missing, and shows a blank for an empty title", async () => {
-    const game = await startGame({ entries: { '11-1': { iconTitle: '' } } });
+    const game = await startGame({ entries: { '11-1': { iconTitle: '' }, '11-4': { iconUrl: 'Icon/no_such_card' } } });
     await showGrid(game, 11);
     const iconOf = (n: number): string | undefined => card(game, n).find('iconMask/icon')?.getComponent(Sprite)?.spriteFrame?.name;
     const titleOf = (n: number): string | undefined => card(game, n).child('id')?.getComponent(Label)?.string;
@@ -83,9 +83,8 @@ describe('a level card', () => {
     expect(titleOf(1)).toBe(' ');
     expect(titleOf(2)).toBe(LevelConfig[11][1].iconTitle);
     expect(iconOf(2)).toBe(LevelConfig[11][1].iconUrl.split('/').pop());
-    expect(LevelConfig[11][3].iconUrl).toBe('Icon/234');
     expect(iconOf(4)).toBe('levelItem_icon');
-    expect(game.logs.some((l) => l.text.startsWith('load SpriteFrame fail with : ') && l.text.includes('Icon/234'))).toBe(true);
+    expect(game.logs.some((l) => l.text.startsWith('load SpriteFrame fail with : ') && l.text.includes('Icon/no_such_card'))).toBe(true);
   });
 
   it('carries the badge on the first three cards of a new mode only, passed or locked, replayed from scale 0 on each showing', async () => {

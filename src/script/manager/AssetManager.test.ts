@@ -205,10 +205,10 @@ describe('images', () => {
     await rig.rt.task(() => void AssetManager.loadBundle());
     await rig.rt.step(1);
     let called = false;
-    SpriteFrameManager.getSpriteFrame('Icon/234', () => (called = true));
+    SpriteFrameManager.getSpriteFrame('Icon/no_such_card', () => (called = true));
     await rig.rt.step(2);
     expect(called).toBe(false);
-    expect(rig.rt.logs.map((l) => l.text)).toContainEqual(expect.stringMatching(/^load SpriteFrame fail with : .*Icon\/234/));
+    expect(rig.rt.logs.map((l) => l.text)).toContainEqual(expect.stringMatching(/^load SpriteFrame fail with : .*Icon\/no_such_card/));
   });
 
   it('hint images of two level bundles with the same path stay apart', async () => {
