@@ -1,0 +1,361 @@
+import { describe, expect, it } from 'vitest';
+import { Label, type Node } from '../../engine';
+import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import { readingTime } from '../../script/gameLogic/511/queueDragRules';
+import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
+
+const MODE = 1;
+const LEVEL_ONE = 10;
+const LEVEL_TWO = 11;
+/** Line lengths, bubbles and clip kinds of every story step, as the story's table gives them. */
+const STEPS: Record<number, { chars: number; bubble: 1 | 2 | 3; place?: [number, number]; clip: 'parallel' | 'slot' | 'none' }> = {
+  1: { chars: 14, bubble: 1, clip: 'parallel' },
+  2: { chars: 14, bubble: 1, clip: 'slot' },
+  3: { chars: 13, bubble: 1, clip: 'slot' },
+  4: { chars: 14, bubble: 1, clip: 'slot' },
+  5: { chars: 20, bubble: 1, clip: 'slot' },
+  6: { chars: 10, bubble: 1, clip: 'parallel' },
+  7: { chars: 10, bubble: 1, clip: 'slot' },
+  8: { chars: 16, bubble: 2, place: [222, 208], clip: 'slot' },
+  9: { chars: 15, bubble: 2, place: [222, 208], clip: 'slot' },
+  10: { chars: 15, bubble: 2, place: [222, 208], clip: 'slot' },
+  11: { chars: 14, bubble: 2, place: [222, 208], clip: 'slot' },
+  12: { chars: 9, bubble: 2, place: [222, 208], clip: 'slot' },
+  13: { chars: 8, bubble: 2, place: [222, 208], clip: 'slot' },
+  14: { chars: 16, bubble: 2, place: [222, 208], clip: 'slot' },
+  15: { chars: 11, bubble: 1, clip: 'slot' },
+  16: { chars: 11, bubble: 2, place: [222, 324], clip: 'slot' },
+  17: { chars: 11, bubble: 1, clip: 'slot' },
+  18: { chars: 14, bubble: 2, place: [154, 125], clip: 'slot' },
+  19: { chars: 9, bubble: 1, clip: 'slot' },
+  20: { chars: 14, bubble: 1, clip: 'slot' },
+  21: { chars: 12, bubble: 1, clip: 'slot' },
+  22: { chars: 11, bubble: 1, clip: 'slot' },
+  23: { chars: 6, bubble: 1, clip: 'none' },
+  24: { chars: 17, bubble: 1, clip: 'slot' },
+  25: { chars: 8, bubble: 2, place: [222, 208], clip: 'slot' },
+  26: { chars: 9, bubble: 2, place: [222, 208], clip: 'slot' },
+  27: { chars: 15, bubble: 2, place: [50, 208], clip: 'slot' },
+  28: { chars: 17, bubble: 3, clip: 'slot' },
+  29: { chars: 14, bubble: 2, place: [222, 208], clip: 'slot' },
+  30: { chars: 7, bubble: 1, clip: 'slot' },
+};
+/** Reading time of a step's line, from the table's length. */
+const read = (step: number): number => 0.2 * STEPS[step].chars;
+const CURTAIN_TO_CHANGE = 1;
+const CURTAIN_WHOLE = 1.5;
+const THIRD_KNOCK = 2;
+const RESULT_ONE = '你熬过了红光夜';
+
+function at(game: TestGame, path: string): Node {
+  const n = game.level?.find(path);
+  if (!n) throw new Error(`no node "${path}" in the level`);
+  return n;
+}
+
+/** The bubble (1 to 3) shown now with its text, or null. */
+function bubble(game: TestGame): [number, string] | null {
+  for (const b of [1, 2, 3]) {
+    const n = at(game, `bubble${b}`);
+    if (game.visible(n)) return [b, at(game, `bubble${b}/dialog${b}`).getComponent(Label)?.string ?? ''];
+  }
+  return null;
+}
+
+const line = (step: number): string => lv511_5TEXT_CONFIG[step];
+const eventTimes = (game: TestGame, name: string): number[] => game.events.filter((e) => e.name === name).map((e) => e.time);
+const effectTimes = (game: TestGame, clip: string): number[] =>
+  game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).map((c) => c.time);
+const slotPlays = (game: TestGame, clip: string): number => game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).length;
+
+/** Waits for step `step`'s line in its bubble and place, and answers the time it showed. */
+async function lineShows(game: TestGame, step: number, within = 10): Promise<number> {
+  const s = STEPS[step];
+  await game.until(() => bubble(game)?.[1] === line(step), { within, what: `line ${step}` });
+  const shown = game.time;
+  expect(bubble(game)).toEqual([s.bubble, line(step)]);
+  if (s.place) expect([at(game, 'bubble2').x, at(game, 'bubble2').y]).toEqual(s.place);
+  return shown;
+}
+
+async function open(level: number, options: GameOptions = {}): Promise<TestGame> {
+  const game = await startGame(options);
+  await game.openLevel(MODE, level);
+  return game;
+}
+
+const scene = (m: number, s: number): string => `maps/map${m}/scene${s}`;
+const PHONE = `${scene(0, 0)}/phone`;
+
+/** Opens level one and waits for line 1 to close and the phone to blink. */
+async function awake(options: GameOptions = {}): Promise<TestGame> {
+  const game = await open(LEVEL_ONE, options);
+  await lineShows(game, 1);
+  await game.until(() => bubble(game) === null, { within: read(1) + 0.1 });
+  return game;
+}
+
+/** Taps the phone open and through both screens to the message list, until line 3 has closed. */
+async function toMessageList(game: TestGame): Promise<void> {
+  await game.tap(at(game, `${scene(0, 0)}/phoneitem`));
+  await game.tap(at(game, `${PHONE}/screen1`));
+  await lineShows(game, 2, 0.1);
+  await game.tap(at(game, `${PHONE}/screen2`));
+  await lineShows(game, 3, 0.1);
+  await game.advance(read(3) + 0.05);
+}
+
+/** Opens message k and closes its page with back. */
+async function readMessage(game: TestGame, k: number): Promise<void> {
+  await game.tap(at(game, `${PHONE}/main/msg${k}`));
+  expect(game.visible(at(game, `${PHONE}/line/page${k}`))).toBe(true);
+  await game.tap(at(game, `${PHONE}/back`));
+}
+
+const curtainGone = (game: TestGame) => game.until(() => !game.visible(at(game, 'black1')), { within: 3, what: 'the curtain to lift' });
+
+/** From the blinking phone to the look choice's buttons. */
+async function toLookChoice(game: TestGame): Promise<void> {
+  await toMessageList(game);
+  for (const k of [0, 2, 3]) await readMessage(game, k);
+  await lineShows(game, 4, CURTAIN_TO_CHANGE + 0.1);
+  await game.until(() => game.visible(at(game, `${scene(0, 1)}/btns`)), { within: read(4) + 0.1 });
+}
+
+describe('511_lv_5_1 the red night', () => {
+  it('opens from its card and is won by reading the rules, looking down and keeping the door shut twice', async () => {
+    const game = await open(LEVEL_ONE);
+    expect(game.level?.name).toBe('511_lv_5_1');
+    const t1 = await lineShows(game, 1);
+    expect(game.audio.music?.name).toBe('lv511_bgm');
+    expect(game.audio.plays(voiceOf(1))).toHaveLength(1);
+    await game.advance(read(1) - 0.05);
+    expect(game.visible(at(game, `${scene(0, 0)}/phoneitem/phone_alert`))).toBe(false);
+    await game.advance(0.1);
+    expect(game.time - t1).toBeGreaterThanOrEqual(read(1));
+    expect(game.visible(at(game, `${scene(0, 0)}/phoneitem/phone_alert`))).toBe(true);
+    expect(game.audio.plays('lv511_5_sj')).toHaveLength(1);
+
+    await toMessageList(game);
+    expect(game.visible(at(game, 'rulebtn'))).toBe(true);
+    for (const k of [3, 0, 2]) await readMessage(game, k);
+    const closed = game.time;
+    expect(game.visible(at(game, PHONE))).toBe(false);
+    const t4 = await lineShows(game, 4, CURTAIN_TO_CHANGE + 0.1);
+    expect(t4 - closed).toBeCloseTo(CURTAIN_TO_CHANGE, 1);
+    await game.until(() => game.visible(at(game, `${scene(0, 1)}/btns`)), { within: read(4) + 0.1 });
+    await curtainGone(game);
+
+    await game.tap(at(game, `${scene(0, 1)}/btns/1`));
+    const down = game.time;
+    const t5 = await lineShows(game, 5, CURTAIN_TO_CHANGE + 1.1);
+    expect(t5 - down).toBeCloseTo(CURTAIN_TO_CHANGE + 1, 1);
+    const t6 = await lineShows(game, 6, read(5) + 0.7);
+    expect(t6 - t5).toBeCloseTo(read(5) + 0.6, 1);
+    const t7 = await lineShows(game, 7, read(6) + CURTAIN_TO_CHANGE + 0.1);
+    expect(t7 - t6).toBeCloseTo(read(6) + CURTAIN_TO_CHANGE, 1);
+    expect(game.visible(at(game, 'maps/map1'))).toBe(true);
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+
+    await curtainGone(game);
+    await game.tap(at(game, `${scene(1, 0)}/door`));
+    await lineShows(game, 8, CURTAIN_TO_CHANGE + 0.1);
+    expect(game.audio.nowPlaying()).not.toContain('lv511_5_door');
+    await game.until(() => game.visible(at(game, `${scene(1, 0)}/btns`)), { within: read(8) + 0.1 });
+    await game.tap(at(game, `${scene(1, 0)}/btns/1`));
+    await lineShows(game, 9, 0.1);
+    await lineShows(game, 10, read(9) + CURTAIN_TO_CHANGE + 0.1);
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+    await curtainGone(game);
+    await game.tap(at(game, `${scene(1, 1)}/door`));
+    await lineShows(game, 11, CURTAIN_TO_CHANGE + 0.1);
+    await game.until(() => game.visible(at(game, `${scene(1, 1)}/btns`)), { within: read(11) + 0.1 });
+    await game.tap(at(game, `${scene(1, 1)}/btns/1`));
+    const t12 = await lineShows(game, 12, 0.1);
+    await game.until(() => game.visible(at(game, scene(1, 2))), { within: read(12) + CURTAIN_TO_CHANGE + 0.1 });
+    const knock3 = game.time;
+    expect(knock3 - t12).toBeCloseTo(read(12) + CURTAIN_TO_CHANGE, 1);
+    expect(bubble(game)).toBeNull();
+    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { within: 5 });
+    expect(effectTimes(game, 'crrect')[0] - knock3).toBeCloseTo(THIRD_KNOCK, 1);
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+    expect(eventTimes(game, 'FAIL_LAYER')).toEqual([]);
+    await game.until(() => game.findText(RESULT_ONE) !== null && game.visible('Canvas/game/resultLayer'), { within: 3, what: 'the result popup' });
+  });
+
+  it.each([
+    { ending: 0, to: 'the look choice, looking up', step: 24, before: 0 },
+    { ending: 1, to: 'the neighbour, let in', step: 25, before: 0.5 + 0.2 },
+    { ending: 2, to: '"mum", let in', step: 26, before: 0.5 },
+  ])('fails with ending $ending at $to, 0.5 s after its line, and the ending takes every touch', async ({ ending, step, before }) => {
+    const game = await awake();
+    await toLookChoice(game);
+    await curtainGone(game);
+    let chose: number;
+    if (ending === 0) {
+      await game.tap(at(game, `${scene(0, 1)}/btns/0`));
+      chose = game.time;
+      await lineShows(game, 24, CURTAIN_TO_CHANGE + 0.1);
+      expect(game.time - chose).toBeCloseTo(CURTAIN_TO_CHANGE, 1);
+    } else {
+      await game.tap(at(game, `${scene(0, 1)}/btns/1`));
+      await lineShows(game, 7, 12);
+      await curtainGone(game);
+      await game.tap(at(game, `${scene(1, 0)}/door`));
+      if (ending === 2) {
+        await game.until(() => game.visible(at(game, `${scene(1, 0)}/btns`)), { within: read(8) + 2 });
+        await game.tap(at(game, `${scene(1, 0)}/btns/1`));
+        await lineShows(game, 10, read(9) + CURTAIN_TO_CHANGE + 0.1);
+        await curtainGone(game);
+        await game.tap(at(game, `${scene(1, 1)}/door`));
+      }
+      const s = scene(1, ending - 1);
+      await game.until(() => game.visible(at(game, `${s}/btns`)), { within: read(8) + 2 });
+      await game.tap(at(game, `${s}/btns/0`));
+      chose = game.time;
+      expect(game.visible(at(game, `${s}/btns`))).toBe(false);
+      await lineShows(game, step, before + 0.1);
+      expect(game.time - chose).toBeCloseTo(before, 1);
+      expect(slotPlays(game, 'lv511_5_kb')).toBe(1);
+    }
+    const shown = game.time;
+    expect(game.visible(at(game, 'ENDs'))).toBe(true);
+    expect(at(game, 'ENDs').children.map((c) => c.active)).toEqual([0, 1, 2].map((e) => e === ending));
+    // a finger on the scene's buttons under the ending reaches nothing
+    const under = ending === 0 ? `${scene(0, 1)}/btns/1` : `${scene(1, ending - 1)}/door`;
+    await expect(game.tap(at(game, under))).rejects.toThrow();
+    const p = at(game, under).worldPosition;
+    await game.tap({ x: p.x, y: p.y });
+    await game.until(() => eventTimes(game, 'FAIL_LAYER').length > 0, { within: read(step) + 3 });
+    expect(effectTimes(game, 'wrong')[0] - shown).toBeCloseTo(read(step) + 0.5, 1);
+    await game.advance(3);
+    expect([eventTimes(game, 'FAIL_LAYER').length, eventTimes(game, 'SUCCESS_LAYER').length]).toEqual([1, 0]);
+    expect(game.visible(at(game, 'maps/map1/scene2'))).toBe(false);
+  });
+
+  it.each([
+    { order: [0, 2, 3], closes: true },
+    { order: [3, 2, 1, 0], closes: true },
+    { order: [0, 1, 2], closes: false },
+    { order: [1, 1, 2, 3], closes: false },
+  ])('the phone closes on the back from a page once 0, 2 and 3 are read: $order', async ({ order, closes }) => {
+    const game = await awake();
+    await toMessageList(game);
+    for (const k of order) await readMessage(game, k);
+    await game.advance(CURTAIN_WHOLE + 0.1);
+    expect(game.visible(at(game, PHONE))).toBe(!closes);
+    expect(game.visible(at(game, scene(0, 1)))).toBe(closes);
+    if (!closes) expect([game.visible(at(game, `${PHONE}/main`)), game.visible(at(game, `${PHONE}/back`))]).toEqual([true, false]);
+  });
+
+  it('keeps a page over the list: a second message cannot open under it, nor with two fingers', async () => {
+    const game = await awake();
+    await toMessageList(game);
+    const p0 = at(game, `${PHONE}/main/msg0`).worldPosition;
+    const p2 = at(game, `${PHONE}/main/msg2`).worldPosition;
+    const a = await game.touch({ x: p0.x, y: p0.y });
+    const b = await game.touch({ x: p2.x, y: p2.y });
+    await a.end();
+    await b.end();
+    expect(at(game, `${PHONE}/line`).children.map((c) => c.active)).toEqual([true, false, false, false]);
+    await expect(game.tap(at(game, `${PHONE}/main/msg3`))).rejects.toThrow();
+    expect(game.visible(at(game, `${PHONE}/main/msg2/unread2`))).toBe(true);
+    expect(game.visible(at(game, `${PHONE}/main/msg0/unread0`))).toBe(false);
+  });
+
+  it('opens the list with back on the second screen, leaving back hidden', async () => {
+    const game = await awake();
+    await game.tap(at(game, `${scene(0, 0)}/phoneitem`));
+    await game.tap(at(game, `${PHONE}/screen1`));
+    await lineShows(game, 2, 0.1);
+    await game.tap(at(game, `${PHONE}/back`));
+    await lineShows(game, 3, 0.1);
+    expect([game.visible(at(game, `${PHONE}/main`)), game.visible(at(game, `${PHONE}/back`)), game.visible(at(game, 'rulebtn'))]).toEqual([true, false, true]);
+    for (const k of [0, 2, 3]) await readMessage(game, k);
+    await lineShows(game, 4, CURTAIN_TO_CHANGE + 0.1);
+  });
+
+  it('shows only rule page 0, with no arrow, and closes with the click', async () => {
+    const game = await awake();
+    await toMessageList(game);
+    await game.tap(at(game, 'rulebtn'));
+    expect([game.visible(at(game, 'rule')), game.visible(at(game, 'rule/left')), game.visible(at(game, 'rule/right'))]).toEqual([true, false, false]);
+    expect(at(game, 'rule/1').children.map((c) => c.active)).toEqual([true]);
+    await expect(game.tap(at(game, `${PHONE}/main/msg0`))).rejects.toThrow();
+    const clicks = game.audio.plays('button').length;
+    await game.tap(at(game, 'rule/ruleback'));
+    expect([game.visible(at(game, 'rule')), game.audio.plays('button').length]).toEqual([false, clicks + 1]);
+  });
+
+  it('plays lines 1 and 6 beside the voice and every other line in the slot, the knock on under lines 7 and 10', async () => {
+    const game = await awake();
+    expect(game.audio.log.filter((c) => c.clip === voiceOf(1)).map((c) => c.method)).toEqual(['playEffect']);
+    await toLookChoice(game);
+    await curtainGone(game);
+    await game.tap(at(game, `${scene(0, 1)}/btns/1`));
+    await lineShows(game, 6, 8);
+    await game.advance(0.05);
+    // line 6 leaves the knock that started 0.6 s before it
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+    await lineShows(game, 7, 3);
+    await game.advance(1);
+    expect(game.audio.effects.filter((e) => e.name === 'lv511_5_door')).toHaveLength(1);
+    expect(game.audio.nowPlaying()).toEqual(expect.arrayContaining(['lv511_5_door', voiceOf(7)]));
+  });
+
+  it('ignores the shortcut to a map it does not have, and jumps to the doors with the other', async () => {
+    const game = await awake();
+    await game.key('key-up', 'KeyI');
+    await game.advance(0.5);
+    expect(game.takeExceptions()).toEqual([]);
+    expect(game.visible(at(game, scene(0, 0)))).toBe(true);
+    await game.key('key-up', 'KeyU');
+    await lineShows(game, 7, 0.2);
+    expect(game.visible(at(game, scene(1, 0)))).toBe(true);
+  });
+
+  it('starts without its sound folder, and a second visit starts at once', async () => {
+    const game = await open(LEVEL_ONE, { loadPolicy: [{ kind: 'dir', bundle: '511_5', fail: 'disk error' }] });
+    await lineShows(game, 1, 5);
+    expect(game.level?.opacity).toBe(255);
+    expect(game.logs.some((l) => l.text.startsWith('loadSoundEffect_fileDir err : '))).toBe(true);
+    await game.tap('Canvas/game/top/btn_restart');
+    await game.until(() => game.level !== null && game.level.opacity === 255, { within: 3, what: 'the level again' });
+  });
+
+  it('falls silent when left during the knock, and a restart mid-story starts afresh', async () => {
+    const game = await awake();
+    await game.key('key-up', 'KeyU');
+    await lineShows(game, 7, 0.2);
+    await game.advance(0.2);
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+    await game.tap('Canvas/game/top/btn_restart');
+    await game.advance(0.1);
+    expect(game.audio.nowPlaying().filter((n) => n.startsWith('lv511_5'))).toEqual([]);
+    await lineShows(game, 1, 5);
+    expect(game.visible(at(game, scene(0, 0)))).toBe(true);
+    await game.tap('Canvas/game/top/btn_exit');
+    await game.advance(0.1);
+    await game.tap(game.findText('退出本局')!);
+    await game.advance(1);
+    expect(game.audio.effects.filter((e) => e.name.startsWith('lv511_5'))).toEqual([]);
+    expect(game.audio.music?.name).toBe('bg_2');
+    await game.advance(10);
+    expect(game.audio.effects).toEqual([]);
+  });
+
+  it('takes only the first of two quick choices at the look choice', async () => {
+    const game = await awake();
+    await toLookChoice(game);
+    await curtainGone(game);
+    const down = at(game, `${scene(0, 1)}/btns/1`).worldPosition;
+    const up = at(game, `${scene(0, 1)}/btns/0`).worldPosition;
+    const a = await game.touch({ x: down.x, y: down.y });
+    const b = await game.touch({ x: up.x, y: up.y });
+    await a.end();
+    await b.end();
+    await game.tap({ x: up.x, y: up.y });
+    await lineShows(game, 5, CURTAIN_TO_CHANGE + 1.1);
+    expect(game.visible(at(game, 'ENDs'))).toBe(false);
+  });
+});

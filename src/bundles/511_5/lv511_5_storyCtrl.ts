@@ -1,0 +1,285 @@
+import { Label, NodeEvent, Tween, Vec2, audioEngine, input, platform, prop, tween, type Node } from '../../engine';
+import { AssetManager } from '../../script/manager/AssetManager';
+import { AudioManager } from '../../script/manager/AudioManager';
+import { lv511_findLevel } from '../../script/gameLogic/511/lv511_findLevel';
+import { readingTime } from '../../script/gameLogic/511/queueDragRules';
+import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
+
+/** The sound folder's key, the same in both levels: the second level opened finds it loaded. */
+export const SOUND_KEY = 'AudioClip/lv_511/5';
+export const MUSIC = 'lv511_bgm';
+export const KNOCK = 'lv511_5_door';
+export const STING = 'lv511_5_kb';
+/** Each fade of the black curtain, and its hold under full black. */
+export const CURTAIN_FADE = 0.5;
+export const CURTAIN_HOLD = 0.5;
+/** Place 5 is bubble three; places 1 to 4 move bubble two. */
+export const BUBBLE_THREE = 5;
+
+type Callback = (() => void) | null;
+
+/**
+ * What both rules story levels share: the gate on the sound folder, maps of scenes, three bubbles with the reading
+ * time and one stored close callback, the black curtain, the rule viewer and the voice lines by story step.
+ */
+export abstract class lv511_5_storyCtrl extends lv511_findLevel {
+  @prop mapscenes_parent: (Node | null)[] = [];
+  @prop dialog1: Label | null = null;
+  @prop dialog2: Label | null = null;
+  @prop dialog3: Label | null = null;
+  @prop ENDs: Node | null = null;
+  @prop rule: Node | null = null;
+  @prop rulebtn: Node | null = null;
+  @prop ruleback: Node | null = null;
+  @prop left: Node | null = null;
+  @prop right: Node | null = null;
+  /** Bubble two's places; entry 0 is never used. */
+  @prop dialogpos: Vec2[] = [new Vec2(222, 208), new Vec2(222, 208), new Vec2(222, 324), new Vec2(154, 125), new Vec2(50, 208)];
+
+  game_mapId = 0;
+  curScneid = 0;
+  gamestep = 0;
+  Dialogday = 0;
+  rulecount = 0;
+  ruleindex = 0;
+  private dialogCallback: Callback = null;
+
+  /** Starts the first stage of a map just entered; a map this level does not play starts nothing. */
+  protected abstract enterMap(map: number): void;
+  /** The story's start once the sound folder is there. */
+  protected abstract begin(): void;
+  /** Whether `rulebtn` is hidden while loading. */
+  protected readonly hidesRuleButton: boolean = true;
+
+  override onLoad(): void {
+    super.onLoad();
+    this.node.opacity = 0;
+    for (const root of this.mapscenes_parent) {
+      if (!root?.isValid) continue;
+      root.active = false;
+      for (const scene of root.children) scene.active = false;
+    }
+    if (this.hidesRuleButton) hide(this.rulebtn);
+    for (const label of [this.dialog1, this.dialog2, this.dialog3]) hide(label?.node.parent ?? null);
+    hide(this.ENDs);
+    hide(this.rule);
+    // map shortcuts for testing the later stages: never in a player's build
+    if (platform.devKeys) input.on('key-up', this.onKeyUp, this);
+    AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => {
+      if (!this.isValid || !this.node.isValid) return;
+      this.node.opacity = 255;
+      AudioManager.stopMusic();
+      void AudioManager.playMusic(MUSIC);
+      this.begin();
+    });
+  }
+
+  override onDestroy(): void {
+    input.off('key-up', this.onKeyUp, this);
+    super.onDestroy();
+  }
+
+  private onKeyUp(e: { code: string }): void {
+    if (this.decided) return;
+    if (e.code === 'KeyU') {
+      console.log(`lv511_5: scene ${this.curScneid}`);
+      this.changemap(1);
+    } else if (e.code === 'KeyI') this.changemap(2);
+  }
+
+  /** Binds the rule viewer's four buttons and sets its arrows. */
+  protected bindRules(): void {
+    this.rulebtn?.on(NodeEvent.TOUCH_END, () => {
+      this.showPage(this.rulecount);
+      this.showrule();
+    }, this);
+    this.ruleback?.on(NodeEvent.TOUCH_END, this.onRuleBack, this);
+    this.left?.on(NodeEvent.TOUCH_END, () => this.turnPage(-1), this);
+    this.right?.on(NodeEvent.TOUCH_END, () => this.turnPage(1), this);
+    this.updatarule();
+  }
+
+  protected onRuleBack(): void {
+    void AudioManager.playEffect(AudioManager.audioName.BUTTON);
+    hide(this.rule);
+  }
+
+  private turnPage(by: number): void {
+    void AudioManager.playEffect(AudioManager.audioName.BUTTON);
+    this.ruleindex += by;
+    if (this.rule?.isValid) this.rule.active = true;
+    this.showPage(this.ruleindex);
+    this.updatarule();
+  }
+
+  private showPage(page: number): void {
+    this.shownode(this.rule?.child('1') ?? null, page);
+  }
+
+  /** Opens the viewer at page `rulecount`. */
+  showrule(): void {
+    this.ruleindex = this.rulecount;
+    this.showPage(this.ruleindex);
+    if (this.rule?.isValid) this.rule.active = true;
+    this.updatarule();
+  }
+
+  /** The left arrow while an earlier page exists, the right one while a later page is unlocked. */
+  updatarule(): void {
+    if (this.left?.isValid) this.left.active = this.ruleindex > 0;
+    if (this.right?.isValid) this.right.active = this.ruleindex < this.rulecount;
+  }
+
+  /** Only map `map` and its scene 0 shown, then its first stage; a map index past the list is ignored. */
+  changemap(map: number): void {
+    if (this.decided || map < 0 || map >= this.mapscenes_parent.length) return;
+    this.curScneid = 0;
+    this.game_mapId = map;
+    this.mapscenes_parent.forEach((root, i) => {
+      if (root?.isValid) root.active = i === map;
+    });
+    this.shownode(this.mapscenes_parent[map] ?? null, 0);
+    this.enterMap(map);
+  }
+
+  /** Hides the current scene and shows the next one of the same map. */
+  nextScene(): Node | null {
+    const root = this.mapscenes_parent[this.game_mapId];
+    hide(this.getCurScene());
+    this.curScneid += 1;
+    const scene = root?.children[this.curScneid] ?? null;
+    if (scene?.isValid) scene.active = true;
+    return scene;
+  }
+
+  getCurScene(): Node | null {
+    return this.mapscenes_parent[this.game_mapId]?.children[this.curScneid] ?? null;
+  }
+
+  /** A node of the current scene by name. */
+  sceneNode(name: string): Node | null {
+    return this.getCurScene()?.child(name) ?? null;
+  }
+
+  /** Only child `index` of the parent shown; an index past the last child hides them all. */
+  shownode(parent: Node | null, index: number): void {
+    parent?.children.forEach((c, i) => (c.active = i === index));
+  }
+
+  /**
+   * One line in bubble one (place 0), bubble three (place 5) or bubble two moved to place 1 to 4. The callback
+   * replaces the stored one and runs whenever the bubbles close; the voice is the current story step's.
+   */
+  showDialog1(text: string, callback: Callback = null, place = 0): void {
+    if (this.decided) return;
+    const label = place === 0 ? this.dialog1 : place === BUBBLE_THREE ? this.dialog3 : this.dialog2;
+    const bubble = label?.node.parent ?? null;
+    // the new line takes the bubbles over: an earlier one in another bubble goes
+    for (const other of [this.dialog1, this.dialog2, this.dialog3]) if (other !== label) hide(other?.node.parent ?? null);
+    if (label) label.string = text;
+    if (bubble?.isValid) {
+      bubble.active = true;
+      const at = place > 0 && place < BUBBLE_THREE ? this.dialogpos[place] : null;
+      if (at) bubble.setPosition(at.x, at.y);
+    }
+    this.dialogCallback = callback;
+    this.Dialogday = readingTime(text);
+    this.unschedule(this.closeDialog1);
+    this.scheduleOnce(this.closeDialog1, this.Dialogday);
+    this.lineVoice(this.gamestep);
+  }
+
+  /** The voice of a line: steps 1 and 6 beside everything, the others in the voice slot. */
+  protected lineVoice(step: number): void {
+    this.playsound(voiceOf(step), step === 1 || step === 6);
+  }
+
+  /** Shows story step `step`'s line. */
+  say(step: number, callback: Callback = null, place = 0): void {
+    this.gamestep = step;
+    this.showDialog1(lv511_5TEXT_CONFIG[step] ?? '', callback, place);
+  }
+
+  /** Hides the three bubbles, then runs the stored callback, which stays stored. */
+  closeDialog1(): void {
+    for (const label of [this.dialog1, this.dialog2, this.dialog3]) hide(label?.node.parent ?? null);
+    if (!this.decided) this.dialogCallback?.();
+  }
+
+  /** A looping clip in the voice slot. */
+  playLoop(name: string): void {
+    if (this.decided) return;
+    AudioManager.pausesound();
+    void AudioManager.playEffect1(name, true);
+  }
+
+  /** Stops every sound effect at once. */
+  stopEffects(): void {
+    audioEngine().stopAllEffects();
+  }
+
+  /** Runs `fn` after `seconds`, unless the level is decided by then. */
+  after(seconds: number, fn: () => void): void {
+    if (!this.decided) this.scheduleOnce(fn, seconds);
+  }
+
+  /** The black curtain over "black1": in, hold, `change` under full black, out; a new one cancels a running one. */
+  showSplash(change: Callback = null): void {
+    const black = this.node.child('black1');
+    if (!black?.isValid) {
+      if (!this.decided) change?.();
+      return;
+    }
+    black.active = true;
+    Tween.stopAll(black);
+    black.opacity = 0;
+    tween(black)
+      .to(CURTAIN_FADE, { opacity: 255 })
+      .delay(CURTAIN_HOLD)
+      .call(() => {
+        if (!this.decided) change?.();
+      })
+      .to(CURTAIN_FADE, { opacity: 0 })
+      .call(() => (black.active = false))
+      .start();
+  }
+
+  /** Whether the black curtain runs: a choice pressed with a second finger under it is not taken. */
+  curtainUp(): boolean {
+    return this.node.child('black1')?.active === true;
+  }
+
+  /** Blinks a node for ever: opacity to 155 over 0.5 s and back. */
+  blink(n: Node | null): void {
+    if (!n?.isValid) return;
+    n.active = true;
+    tween(n).repeatForever(tween<Node>().to(0.5, { opacity: 155 }).to(0.5, { opacity: 255 })).start();
+  }
+
+  /** The waking picture: the glow fades in to 155 and, of `girl`, only child 1 fades in, over 1 s. */
+  wake(scene: Node | null): void {
+    const hong = scene?.child('hong') ?? null;
+    if (hong?.isValid) {
+      hong.active = true;
+      hong.opacity = 0;
+      tween(hong).to(1, { opacity: 155 }).start();
+    }
+    const girl = scene?.child('girl') ?? null;
+    this.shownode(girl, 1);
+    const eyes = girl?.children[1];
+    if (eyes?.isValid) {
+      eyes.opacity = 0;
+      tween(eyes).to(1, { opacity: 255 }).start();
+    }
+  }
+
+  /** An ending's figure shrinks away while fading out over 0.5 s, then `then`. */
+  vanish(figure: Node | null, then: () => void): void {
+    if (!figure?.isValid) return then();
+    tween(figure).to(0.5, { scale: 0, opacity: 0 }).call(then).start();
+  }
+}
+
+export function hide(n: Node | null | undefined): void {
+  if (n?.isValid) n.active = false;
+}
