@@ -1,7 +1,8 @@
-import { Label, NodeEvent, Tween, Vec2, audioEngine, input, platform, prop, tween, type Node } from '../../engine';
+import { Label, NodeEvent, Vec2, audioEngine, input, platform, prop, tween, type Node } from '../../engine';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { lv511_findLevel } from '../../script/gameLogic/511/lv511_findLevel';
+import { blackCurtain } from '../../script/gameLogic/511/lv511_findSceneCtrl';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
 
@@ -10,9 +11,6 @@ export const SOUND_KEY = 'AudioClip/lv_511/5';
 export const MUSIC = 'lv511_bgm';
 export const KNOCK = 'lv511_5_door';
 export const STING = 'lv511_5_kb';
-/** Each fade of the black curtain, and its hold under full black. */
-export const CURTAIN_FADE = 0.5;
-export const CURTAIN_HOLD = 0.5;
 /** Place 5 is bubble three; places 1 to 4 move bubble two. */
 export const BUBBLE_THREE = 5;
 
@@ -225,23 +223,9 @@ export abstract class lv511_5_storyCtrl extends lv511_findLevel {
 
   /** The black curtain over "black1": in, hold, `change` under full black, out; a new one cancels a running one. */
   showSplash(change: Callback = null): void {
-    const black = this.node.child('black1');
-    if (!black?.isValid) {
+    blackCurtain(this.node.child('black1'), () => {
       if (!this.decided) change?.();
-      return;
-    }
-    black.active = true;
-    Tween.stopAll(black);
-    black.opacity = 0;
-    tween(black)
-      .to(CURTAIN_FADE, { opacity: 255 })
-      .delay(CURTAIN_HOLD)
-      .call(() => {
-        if (!this.decided) change?.();
-      })
-      .to(CURTAIN_FADE, { opacity: 0 })
-      .call(() => (black.active = false))
-      .start();
+    });
   }
 
   /** Whether the black curtain runs: a choice pressed with a second finger under it is not taken. */

@@ -184,21 +184,7 @@ export abstract class lv511_findSceneCtrl extends lv511_findLevel {
 
   /** The black curtain: fades in, holds, runs `change` under full black, fades out and hides; a new one replaces a running one. */
   showSplash(change: (() => void) | null = null, hold = CURTAIN_HOLD_SECONDS): void {
-    const black = this.node.child('black1');
-    if (!black?.isValid) {
-      change?.();
-      return;
-    }
-    black.active = true;
-    Tween.stopAll(black);
-    black.opacity = 0;
-    tween(black)
-      .to(CURTAIN_FADE_SECONDS, { opacity: 255 })
-      .delay(hold)
-      .call(() => change?.())
-      .to(CURTAIN_FADE_SECONDS, { opacity: 0 })
-      .call(() => (black.active = false))
-      .start();
+    blackCurtain(this.node.child('black1'), change, hold);
   }
 
   /** The breathing loop: the y scale to `factor` over 0.5 s and back, forever. */
@@ -210,6 +196,24 @@ export abstract class lv511_findSceneCtrl extends lv511_findLevel {
   shownode(parent: Node | null, index: number): void {
     parent?.children.forEach((c, i) => (c.active = i === index));
   }
+}
+
+/** The black curtain on `black`: fades in, holds, runs `change` under full black, fades out and hides; a new one replaces a running one. */
+export function blackCurtain(black: Node | null, change: (() => void) | null, hold = CURTAIN_HOLD_SECONDS): void {
+  if (!black?.isValid) {
+    change?.();
+    return;
+  }
+  black.active = true;
+  Tween.stopAll(black);
+  black.opacity = 0;
+  tween(black)
+    .to(CURTAIN_FADE_SECONDS, { opacity: 255 })
+    .delay(hold)
+    .call(() => change?.())
+    .to(CURTAIN_FADE_SECONDS, { opacity: 0 })
+    .call(() => (black.active = false))
+    .start();
 }
 
 function show(n: Node | null, shown: boolean): void {
