@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, openGame, type GamePage } from './helpers';
+import { openGame, type GamePage } from './helpers';
+import { findClue } from './peephole306';
+import { gone, shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_16';
 const VIEW = `${LEVEL}/scroll_view`;
@@ -14,17 +16,6 @@ const VISITORS = [
 /** The page's console, to tell why a level did not open. */
 const consoleLines: string[] = [];
 
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(50);
-  }
-}
-
-const shown = (game: GamePage, path: string) => async () => (await game.box(path)) !== null;
-const gone = (game: GamePage, path: string) => async () => (await game.box(path)) === null;
-
 /** Opens the level from its card and waits for its prefab. */
 async function openFromCard(game: GamePage): Promise<void> {
   await game.openLevel(1, 16);
@@ -33,18 +24,6 @@ async function openFromCard(game: GamePage): Promise<void> {
   } catch (e) {
     throw new Error(`the level did not open: ${String(e)}; the page said: ${consoleLines.join(' | ')}`);
   }
-}
-
-/** Drags the peephole view so the clue comes to its middle, when it lies near or past the edge. */
-async function reveal(game: GamePage, clue: string): Promise<void> {
-  const view = centre(await game.waitFor(VIEW));
-  const at = centre(await game.waitFor(clue));
-  const dx = view.x - at.x;
-  const dy = view.y - at.y;
-  if (Math.hypot(dx, dy) < 190) return;
-  await game.drag(view, { x: view.x + dx, y: view.y + dy }, 12);
-  // a pull past the edge springs back
-  await game.wait(1200);
 }
 
 /** From the door up after a curtain: the knock, the tap, the look, the exchange, until the visitor's icon slots show. */
@@ -82,9 +61,7 @@ describe('306_16 in the browser', () => {
       await game.screenshot(`306_16-${v + 1}-${name}`);
       for (const n of clues) {
         const clue = n === 3 ? `${SCENE}/3` : `${SCENE}/${name}/${n}`;
-        await reveal(game, clue);
-        await game.tap(clue);
-        await game.wait(450);
+        await findClue(game, VIEW, clue);
       }
       await until(game, 'the choice box', shown(game, `${LEVEL}/option`));
       await game.wait(700);

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, openGame, type GamePage } from './helpers';
+import { openGame, type GamePage } from './helpers';
+import { findClue } from './peephole306';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_17';
 const VIEW = `${LEVEL}/scroll_view`;
@@ -13,24 +14,6 @@ const VISITORS = [
 
 /** The page's console, to tell why a level did not open. */
 const consoleLines: string[] = [];
-
-/** Drags the peephole view so the clue comes to its middle, when it lies near or past the edge. */
-async function reveal(game: GamePage, clue: string): Promise<void> {
-  const view = centre(await game.waitFor(VIEW));
-  const at = centre(await game.waitFor(clue));
-  const dx = view.x - at.x;
-  const dy = view.y - at.y;
-  if (Math.hypot(dx, dy) < 190) return;
-  await game.drag(view, { x: view.x + dx, y: view.y + dy }, 12);
-  // a pull past the edge springs back
-  await game.wait(1200);
-}
-
-async function findClue(game: GamePage, clue: string): Promise<void> {
-  await reveal(game, clue);
-  await game.tap(clue);
-  await game.wait(450);
-}
 
 describe('306_17 in the browser', () => {
   let game: GamePage;
@@ -82,7 +65,7 @@ describe('306_17 in the browser', () => {
       await game.screenshot(`306_17-${v + 2}-${name}`);
       await game.waitFor(`${LEVEL}/icons_bar/icons_${v}`, 15_000);
       await game.wait(300);
-      for (const n of clues) await findClue(game, `${SCENE}/${name}/${n}`);
+      for (const n of clues) await findClue(game, VIEW, `${SCENE}/${name}/${n}`);
       if (name === 'male') {
         // after his four clues' last excuse, a touch on him shows his true face, and clue 12 on it
         await game.wait(5000);
@@ -90,7 +73,7 @@ describe('306_17 in the browser', () => {
         await game.waitFor(`${SCENE}/male/crazy`, 3000);
         await game.wait(600);
         await game.screenshot('306_17-4-true-face');
-        await findClue(game, `${SCENE}/male/crazy/12`);
+        await findClue(game, VIEW, `${SCENE}/male/crazy/12`);
       }
       await game.waitFor(`${LEVEL}/option`, 15_000);
       await game.wait(800);

@@ -1,17 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage, type PagePoint } from './helpers';
+import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_18';
 const ROOM = `${LEVEL}/room`;
 const BUBBLE = `${LEVEL}/talk/dialog`;
-
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(50);
-  }
-}
 
 /** Drags a thing so that it lands on the target's centre: it follows the finger by 2/3 of each move. */
 async function dragOnto(game: GamePage, thing: string, target: string): Promise<void> {
@@ -69,7 +62,7 @@ describe('306_18 in the browser', () => {
     await game.waitFor(BUBBLE, 10_000);
     await game.wait(600);
     await game.screenshot('306_18-6-twenty');
-    await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 15_000);
+    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
     await game.wait(800);
     await game.screenshot('306_18-7-result');
     expect(game.errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
+import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_28';
 const MAPS = `${LEVEL}/maps`;
@@ -9,19 +10,6 @@ const CLUE_SCENES = [
   { scene: `${MAPS}/map_1/scene_1`, count: 5 },
   { scene: `${MAPS}/map_2/scene_1`, count: 5 },
 ] as const;
-
-/** Wall milliseconds between two looks at the page. */
-const POLL_MS = 50;
-
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(POLL_MS);
-  }
-}
-
-const shown = (game: GamePage, path: string) => async () => (await game.box(path)) !== null;
 
 async function findClues(game: GamePage, m: number): Promise<void> {
   const { scene, count } = CLUE_SCENES[m];
@@ -49,7 +37,7 @@ describe('306_28 in the browser', () => {
     await game.tap(`${MAPS}/map_0/scene_0/clickp`);
     await game.wait(2500);
     await game.screenshot('306_28-0-stream');
-    await until(game, 'the figure in the dark', shown(game, `${MAPS}/map_0/scene_2/6`));
+    await until(game, 'the figure in the dark', shown(game, `${MAPS}/map_0/scene_2/6`), 30_000);
     await game.screenshot('306_28-0-blink');
     await findClues(game, 0);
 
@@ -57,7 +45,7 @@ describe('306_28 in the browser', () => {
     await game.wait(300);
     await game.screenshot('306_28-1-visitor');
     await findClues(game, 1);
-    await until(game, 'the first question', shown(game, `${MAPS}/map_1/btns`));
+    await until(game, 'the first question', shown(game, `${MAPS}/map_1/btns`), 30_000);
     await game.screenshot('306_28-1-choice');
     await game.tap(`${MAPS}/map_1/btns/btn_2`);
 
@@ -65,13 +53,13 @@ describe('306_28 in the browser', () => {
     await game.wait(300);
     await game.screenshot('306_28-2-visitor');
     await findClues(game, 2);
-    await until(game, 'the second question', shown(game, `${MAPS}/map_2/btns`));
+    await until(game, 'the second question', shown(game, `${MAPS}/map_2/btns`), 30_000);
     await game.screenshot('306_28-2-choice');
     await game.tap(`${MAPS}/map_2/btns/btn_2`);
-    await until(game, 'the door button', shown(game, `${MAPS}/map_2/btns1/btn_1`));
+    await until(game, 'the door button', shown(game, `${MAPS}/map_2/btns1/btn_1`), 30_000);
     await game.screenshot('306_28-2-door');
     await game.tap(`${MAPS}/map_2/btns1/btn_1`);
-    await until(game, 'the success ending', shown(game, `${MAPS}/map_2/scene_2/over2`));
+    await until(game, 'the success ending', shown(game, `${MAPS}/map_2/scene_2/over2`), 30_000);
     await game.wait(1200);
     await game.screenshot('306_28-3-saved');
     await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);

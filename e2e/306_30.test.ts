@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
+import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_30';
 const ROOM = `${LEVEL}/maps/map_0/scene_0`;
@@ -16,17 +17,6 @@ const FINDS = [
   { cover: 'toybox', pile: 'piles/pile_9' },
   { cover: 'blanket', pile: 'piles/pile_10' },
 ] as const;
-
-/** Wall milliseconds between two looks at the page. */
-const POLL_MS = 50;
-
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(POLL_MS);
-  }
-}
 
 describe('306_30 in the browser', () => {
   let game: GamePage;
@@ -54,7 +44,7 @@ describe('306_30 in the browser', () => {
     }
     await game.wait(2500);
     await game.screenshot('306_30-3-panel');
-    await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 20_000);
+    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 20_000);
     await game.wait(800);
     await game.screenshot('306_30-4-result');
     expect(game.errors).toEqual([]);

@@ -1,21 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
+import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_35';
 const MAPS = `${LEVEL}/maps`;
-
-/** Wall milliseconds between two looks at the page. */
-const POLL_MS = 50;
-
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(POLL_MS);
-  }
-}
-
-const shown = (game: GamePage, path: string) => async () => (await game.box(path)) !== null;
 
 /** A clue map: its bar shows, five clues, the close-up after the second. */
 async function findClues(game: GamePage, m: number): Promise<void> {
@@ -26,7 +14,7 @@ async function findClues(game: GamePage, m: number): Promise<void> {
   for (let k = 1; k <= 5; k++) {
     await game.tap(`${scene}/clues/${k}`);
     if (k === 2) {
-      await until(game, 'the close-up', shown(game, `${scene}/detailLayer/card`));
+      await until(game, 'the close-up', shown(game, `${scene}/detailLayer/card`), 30_000);
       await game.wait(300);
       await game.screenshot(`306_35-${m}-closeup`);
       await game.tap(`${scene}/detailLayer/card/bg`);

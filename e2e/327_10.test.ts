@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage, type PagePoint } from './helpers';
+import { until } from './level327';
+import { gone, shown } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_10';
 const CARD = 'Canvas/level/pageview/content/page_2/level_11';
@@ -7,26 +9,13 @@ const lock = (stage: number): string => `${LEVEL}/doors/door${10 - stage}/lock`;
 
 const consoleLines: string[] = [];
 
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) {
-      await game.screenshot('327_10-debug');
-      throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    }
-    await game.page.waitForTimeout(50);
-  }
-}
-
-const gone = (game: GamePage, path: string) => async () => (await game.box(path)) === null;
-
 /** Start, the mode, swipes through the grid until the card stands on screen, unlocks it when locked, and taps it. */
 async function openFromCard(game: GamePage): Promise<void> {
   await game.tap('Canvas/PreStartUI/btn_start');
   await game.wait(600);
   await game.tap('Canvas/main/modeList/mode_0');
   const mid = centre(await game.waitFor('Canvas/level/pageview'));
-  await until(game, 'the card on screen', async () => {
+  await until(game, '327_10', 'the card on screen', async () => {
     const card = await game.box(CARD);
     if (card && card.x >= 0 && card.x + card.width <= 720) return true;
     await game.drag({ x: mid.x + 220, y: mid.y }, { x: mid.x - 220, y: mid.y }, 10);
@@ -36,7 +25,7 @@ async function openFromCard(game: GamePage): Promise<void> {
   await game.wait(300);
   if (await game.box(`${CARD}/lock`)) {
     await game.tap(CARD);
-    await until(game, 'the card to unlock', gone(game, `${CARD}/lock`));
+    await until(game, '327_10', 'the card to unlock', gone(game, `${CARD}/lock`));
   }
   await game.tap(CARD);
   try {
@@ -61,7 +50,7 @@ async function boyChest(game: GamePage): Promise<PagePoint> {
 
 /** Waits for the stage's door to open: its lock fades and hides, then its halves. */
 async function opened(game: GamePage, stage: number): Promise<void> {
-  await until(game, `door ${11 - stage} to open`, gone(game, lock(stage)));
+  await until(game, '327_10', `door ${11 - stage} to open`, gone(game, lock(stage)));
   await game.wait(800);
 }
 
@@ -116,7 +105,7 @@ describe('327_10 in the browser', () => {
     await game.screenshot('327_10-puzzle');
     await slide(game, '0_1', 0, 40);
     await slide(game, '0_0', 40, 0);
-    await until(game, 'the panel to close', gone(game, `${LEVEL}/puzzle`));
+    await until(game, '327_10', 'the panel to close', gone(game, `${LEVEL}/puzzle`));
     await opened(game, 7);
 
     await dropOn(game, `${LEVEL}/items/contactLenses`, await boyChest(game));
@@ -128,10 +117,10 @@ describe('327_10 in the browser', () => {
     await game.wait(3000);
 
     await dropOn(game, `${LEVEL}/items/sound`, await boyChest(game));
-    await until(game, 'the last door to open', gone(game, lock(10)));
+    await until(game, '327_10', 'the last door to open', gone(game, lock(10)));
     await game.wait(1500);
     await game.screenshot('327_10-walk');
-    await until(game, 'the result popup', async () => (await game.box('Canvas/game/resultLayer')) !== null, 15_000);
+    await until(game, '327_10', 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
     await game.wait(800);
     await game.screenshot('327_10-result');
     expect(game.errors).toEqual([]);

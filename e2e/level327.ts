@@ -1,19 +1,11 @@
 import { centre, type GamePage, type PagePoint } from './helpers';
+import { shown, until as poll } from './poll';
 
 /** Polls `test` until it holds; on time-out saves a screenshot named `<name>-debug` and throws. */
-export async function until(game: GamePage, name: string, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) {
-      await game.screenshot(`${name}-debug`);
-      throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    }
-    await game.page.waitForTimeout(50);
-  }
-}
+export const until = (game: GamePage, name: string, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> =>
+  poll(game, what, test, timeoutMs, () => game.screenshot(`${name}-debug`));
 
-/** Whether the node is on screen now. */
-export const shown = (game: GamePage, path: string) => async (): Promise<boolean> => (await game.box(path)) !== null;
+export { shown };
 
 /** Drags a series-327 item so that its clone, which follows two thirds of the finger, lands on the target point. */
 export async function dropOn(game: GamePage, item: string, target: PagePoint): Promise<void> {
