@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Label, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import bundleDef from './index';
 import { AIR_REFUSE, CHANGE_BACK, HANFU_REFUSE, HOOP_REFUSE, ITEM_LINES, NEXT_DAY } from './lines';
@@ -53,11 +54,6 @@ const CLIP = {
   bgm: 'lv306_18_27',
 } as const;
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 const thing = (game: TestGame, t: Thing): Node => at(game, `room/${THINGS[t]}`);
 const age = (game: TestGame): string => (at(game, 'age/num').getComponent(Label) as Label).string;
 const bubbleText = (game: TestGame): string => (at(game, 'talk/dialog/lbl').getComponent(Label) as Label).string;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Node, Sprite, type AudioClip } from '../../engine';
 import { createHeadlessRuntime } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { Config_306_28 } from './306_28_Config';
 import { CLIPS_306_28 } from './306_28_levelCtrl';
@@ -23,12 +24,6 @@ const clip = (row: number): string => `lv306_28_${row + 1}`;
 /** The outcome marks: the tick reports 1.25 s after the call, the cross 1.05 s. */
 const TICK = 1.25;
 const CROSS = 1.05;
-
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 
 const shown = (game: TestGame, line: string): boolean => {
   const n = game.findText(line);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Node, type AudioClip } from '../../engine';
 import { createHeadlessRuntime } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { Config_306_30 } from './306_30_Config';
 import { fitScale } from './306_30_levelCtrl';
@@ -19,12 +20,6 @@ const COVER: Readonly<Record<number, string>> = { 1: 'books', 2: 'pillow', 4: 'c
 const ROOM = 'maps/map_0/scene_0';
 const line = (n: number): string => Config_306_30[n - 1][4];
 const clip = (n: number): string => `lv306_30_${n}`;
-
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 
 const shown = (game: TestGame, text: string): boolean => {
   const n = game.findText(text);

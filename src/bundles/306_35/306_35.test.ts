@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, instantiate, type AudioClip, type Node, type Prefab } from '../../engine';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { Config_306_35 } from './306_35_Config';
 import { CLIPS_306_35 } from './306_35_levelCtrl';
@@ -16,12 +17,6 @@ const TICK = 1.25;
 const CROSS = 1.05;
 const text = (row: number): string => Config_306_35[row][1];
 const clip = (row: number): string => `lv306_35_${row + 1}`;
-
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 
 const shown = (game: TestGame, line: string): boolean => {
   const n = game.findText(line);

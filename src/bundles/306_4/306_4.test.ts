@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Handler, Node, Vec2, takeExceptions } from '../../engine';
 import { createHeadlessRuntime, tap as rtTap } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { LevelCtrl_306_4 } from './306_4_LevelCtrl';
 import { SwitchBtn_306_4 } from './306_4_SwitchBtn';
@@ -22,11 +23,6 @@ const CLIP = {
   voice: (n: number): string => `lv306_4_${n + 6}`,
 };
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 const scene = (game: TestGame, n: number, path = ''): Node => at(game, `contents/scene${n}${path ? `/${path}` : ''}`);
 const shownScenes = (game: TestGame): string[] => at(game, 'contents').children.filter((c) => c.active).map((c) => c.name);
 const found = (game: TestGame): number[] => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((k) => game.visible(at(game, `icons_bar/${k}/title`)));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Label, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { scrollRoom } from '../../script/gameLogic/306/drag/fixtures/scrollRoom';
 import { phoneSubmit_306_7, weightView_306_7 } from './306_7_LvCtrl';
@@ -17,11 +18,6 @@ const UNITS = [0, 7, 3, 3, 4, 5, 2, 1, 1, 3, 5];
 const ACTION: Record<number, string> = { 2: '3', 3: '2', 4: '5', 5: '1', 10: '4' };
 const CONTAINER: Record<number, string> = { 7: 'cabinet_up', 8: 'cabinet_down', 9: 'water_machine' };
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 const thing = (game: TestGame, n: number): Node => at(game, n > 90 ? `${ROOM}/${n}` : `${ROOM}/items/${n}`);
 const role = (game: TestGame): Node => at(game, `${ROOM}/role`);
 const goal = (game: TestGame): string => (at(game, 'title/lbl').getComponent(Label) as Label).string;

@@ -3,6 +3,7 @@ import { Bundle, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { scrollRoom } from '../../script/gameLogic/306/drag/fixtures/scrollRoom';
 import { lastNumber_306_8, thingNumber_306_8 } from './306_8_LevelCtrl';
@@ -30,11 +31,6 @@ const S = {
   BG: 'lv306_8_1',
 };
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
 const inRoom = (game: TestGame, name: string): Node => at(game, `${ROOM}/${name}`);
 const picture = (game: TestGame): string[] => inRoom(game, 'role/status').children.filter((c) => c.active).map((c) => c.name);
 const flown = (game: TestGame): number[] => [1, 2, 3, 4, 5, 6, 7, 8].filter((k) => game.visible(at(game, `icons/${k}/title`)));

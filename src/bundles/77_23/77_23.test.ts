@@ -3,6 +3,7 @@ import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { ListenerManager } from '../../script/manager/ListenerManager';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
 import { TABOOS } from './77_lv_23';
 import { START_SECONDS } from './LC_77_23';
@@ -13,12 +14,6 @@ const SCENE = 'mask/zi';
 /** A height of the scene where only the scene itself takes a touch. */
 const PAN_Y = 310;
 const EXIT = 'Canvas/game/exitLayer/board';
-
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node ${path} in the level`);
-  return n;
-}
 
 const point = (game: TestGame, i: number): Node => at(game, `${SCENE}/zi/btn_${i}`);
 const labelOf = (game: TestGame, path: string): string => at(game, path).getComponent(Label)?.string ?? '';

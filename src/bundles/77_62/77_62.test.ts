@@ -3,6 +3,7 @@ import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { startGame, type TestGame } from '../../testing/harness';
+import { levelNode as at } from '../../testing/levelProbe';
 import { HAMMER, HAMMER_TARGET, SCENES } from './77_lv_62';
 import { POPUP_SECONDS } from './Level_77_62_Ani';
 import { PLATE_DELAY } from './Level_77_62_Task1';
@@ -17,11 +18,6 @@ const held = (text: string): number => 0.5 + 0.2 * text.length;
 const SUCC_MARK = 1.25;
 const FAIL_MARK = 1.05;
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node ${path} in the level`);
-  return n;
-}
 const labelOf = (n: Node | null): string => n?.getComponent(Label)?.string ?? '';
 const title = (game: TestGame): string => labelOf(game.find('Canvas/game/titleLabel'));
 const black = (game: TestGame): string | null => (at(game, 'blackBlock').active ? labelOf(at(game, 'blackBlock/text')) : null);
