@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LevelConfig } from '../../script/config/LevelConfig';
 import { lineSeconds } from '../../script/gameLogic/327/327_DialogCom';
-import { CROSS_SECONDS, TICK_SECONDS, playKit } from '../../script/gameLogic/327/fixtures/playKit';
+import { CROSS_SECONDS, L, R, TICK_SECONDS, playKit } from '../../script/gameLogic/327/fixtures/playKit';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
 import { LINES_327_7 } from './327_7_LevelCtrl';
 
@@ -13,10 +13,6 @@ const ALL_LINES = [...outcome.s, ...outcome.f];
 
 let game: TestGame;
 const { at, outcomes, answer, answers, clipOf } = playKit(() => game);
-
-type Side = 'left' | 'right';
-const L: Side = 'left';
-const R: Side = 'right';
 
 async function open(options: GameOptions = {}): Promise<void> {
   game = await startGame(options);
