@@ -13,7 +13,7 @@ const PALETTE = {
   ink: '#2b2233',
 } as const;
 
-const { frame, propLook } = levelLooks('511_10', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
+const { frame, propLook, marks } = levelLooks('511_10', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
 
 /** The size of every door; the doors stand one behind the other. */
 export const DOOR_W = 240;
@@ -56,10 +56,7 @@ export const LOOKS = {
   curtain: frame('curtain', 230, 300, '#b8324a', 'rect', undefined, '窗帘', '#6e1a2a'),
   lamp: frame('lamp', 110, 140, '#f6e7a8', 'round', '💡', '台灯', '#a08a3c'),
   bubble: frame('bubble', 360, 100, PALETTE.bubble, 'round', undefined, undefined, '#d99a3a'),
-  proxy: frame('proxy', 100, 100, 'rgba(0, 0, 0, 0)', 'rect'),
-  finger: frame('finger', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-  tick: frame('tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '❌'),
+  ...marks,
 } as const;
 
 /** The props "1" to "8" and "10" by node name. */

@@ -12,7 +12,7 @@ const PALETTE = {
   ink: '#2d3b2a',
 } as const;
 
-const { frame, propLook } = levelLooks('511_2', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
+const { frame, propLook, marks } = levelLooks('511_2', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
 
 /** Where an old man's body hangs below his own place. */
 export const BODY_Y = -104.5;
@@ -39,10 +39,7 @@ export const LOOKS = {
   hand: frame('hand', 70, 70, 'rgba(0, 0, 0, 0)', 'circle', '🤚'),
   smallMushroom: frame('small_mushroom', 50, 50, 'rgba(0, 0, 0, 0)', 'circle', '🍄'),
   bubble: frame('bubble', 400, 100, '#ffffff', 'round', undefined, undefined, '#c9a05a'),
-  proxy: frame('proxy', 100, 100, 'rgba(0, 0, 0, 0)', 'rect'),
-  finger: frame('finger', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-  tick: frame('tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '❌'),
+  ...marks,
 } as const;
 
 /** The props by their ids, 0 to 7 but 4 (the reed becomes id 4 once tapped). */

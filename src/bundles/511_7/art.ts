@@ -11,7 +11,7 @@ const PALETTE = {
   ink: '#2f3a2a',
 } as const;
 
-const { frame, propLook } = levelLooks('511_7', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
+const { frame, propLook, marks } = levelLooks('511_7', PALETTE.ink, PALETTE.prop, PALETTE.propEdge);
 
 const STUDENT_GLYPHS = ['👦', '👧', '🧒', '👦🏻', '👧🏻', '🧒🏻', '👦🏽', '👧🏽', '🧒🏽', '👦🏾'] as const;
 const STUDENT_FILLS = ['#ffd7a8', '#f7b6c8', '#b8e0a0', '#c9b8f0', '#ffe38a', '#f0c0a0', '#a8d8f0', '#ffc6f0', '#d0f0c0', '#f5d0a0'] as const;
@@ -35,10 +35,7 @@ export const LOOKS = {
   phone: frame('phone', 80, 80, 'rgba(0, 0, 0, 0)', 'circle', '📞'),
   clock: frame('clock', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '🕰️'),
   bubble: frame('bubble', 380, 100, '#ffffff', 'round', undefined, undefined, '#7aa95c'),
-  proxy: frame('proxy', 100, 100, 'rgba(0, 0, 0, 0)', 'rect'),
-  finger: frame('finger', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-  tick: frame('tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '❌'),
+  ...marks,
 } as const;
 
 /** The props "1" to "10" by id (node name − 1). */
