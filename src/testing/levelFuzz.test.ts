@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isTouchTarget, view, type Node, type Vec2Like } from '../engine';
-import { isShown, receiverAt, worldCenter } from '../engine/headless';
+import { isShown, receiverAt, seededRandom, worldCenter } from '../engine/headless';
 import { ListenerType } from '../script/common/ListenerType';
 import { bundleSources } from '../bundles';
 import { LevelConfig } from '../script/config/LevelConfig';
@@ -64,18 +64,7 @@ function shownNodes(root: Node): Node[] {
   return shown;
 }
 
-/** mulberry32: small, fast and the same on every machine. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
+/** A seed from a case's name, so each case plays its own and the same moves every run. */
 function seedOf(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
@@ -265,8 +254,8 @@ describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless 
   const ofSeries = cases.filter((c) => c.bundle.split('_')[0] === series).map((c) => [`${c.bundle} (${c.mode}-${c.level})`, c] as const);
 
   it.each(ofSeries)('%s: random input, then the exit dialog', async (_, { bundle, mode, level }) => {
-    const random = seeded(seedOf(`${bundle}-${mode}-${level}`));
-    const game = await startGame({ random: seeded(seedOf(`game-${bundle}`)) });
+    const random = seededRandom(seedOf(`${bundle}-${mode}-${level}`));
+    const game = await startGame({ random: seededRandom(seedOf(`game-${bundle}`)) });
     const music = game.audio.music?.name;
     await game.openLevel(mode, level);
     const openedAt = game.time;
@@ -279,8 +268,8 @@ describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless 
   });
 
   it.each(ofSeries)('%s: a restart mid-way brings the level back', async (_, { bundle, mode, level }) => {
-    const random = seeded(seedOf(`restart-${bundle}-${mode}-${level}`));
-    const game = await startGame({ random: seeded(seedOf(`game-${bundle}`)) });
+    const random = seededRandom(seedOf(`restart-${bundle}-${mode}-${level}`));
+    const game = await startGame({ random: seededRandom(seedOf(`game-${bundle}`)) });
     const music = game.audio.music?.name;
     await game.openLevel(mode, level);
     const player = new CarelessPlayer(game, random);

@@ -95,7 +95,7 @@ function mapStorage(map: Map<string, string>): Storage {
 }
 
 /** A small seeded generator, so runs repeat. */
-function seededRandom(seed = 0x2545f491): () => number {
+export function seededRandom(seed = 0x2545f491): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
