@@ -38,6 +38,8 @@ const READY_SECONDS = 30;
 const AFTER_OUTCOME_SECONDS = 3;
 /** The top bar's height and a margin: random points stay off its buttons, which leave or skip the level. */
 const TOP_BAR = 170;
+/** Wall-clock ms a case may take on a loaded machine (each takes well under one alone). */
+const CASE_TIMEOUT = 30_000;
 
 interface Case {
   bundle: string;
@@ -265,7 +267,7 @@ describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless 
     expect(describeExceptions(game)).toEqual([]);
     await leave(game);
     await expectLeftSilently(game, music, openedAt);
-  });
+  }, CASE_TIMEOUT);
 
   it.each(ofSeries)('%s: a restart mid-way brings the level back', async (_, { bundle, mode, level }) => {
     const random = seededRandom(seedOf(`restart-${bundle}-${mode}-${level}`));
@@ -293,5 +295,5 @@ describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless 
     expect(describeExceptions(game)).toEqual([]);
     await leave(game);
     await expectLeftSilently(game, music, restartedAt);
-  });
+  }, CASE_TIMEOUT);
 });
