@@ -11,7 +11,9 @@ export function bundleChunkName(moduleId: string): string | null {
   if (m) return `bundle-${m[1]}`;
   const k = /[\\/]src[\\/]script[\\/]gameLogic[\\/](\d+)[\\/]/.exec(moduleId);
   if (k) return `kit-${k[1]}`;
-  if (/[\\/]src[\\/]engine[\\/]/.test(moduleId)) return 'engine';
+  // The language helpers (decorators, private fields) are needed wherever the engine is: they ride in its
+  // chunk, one request fewer at start-up.
+  if (/[\\/]src[\\/]engine[\\/]|^\0@oxc-project\+runtime@/.test(moduleId)) return 'engine';
   if (/[\\/]src[\\/](script|sence|ADManger)[\\/]|[\\/]src[\\/]bundles[\\/]index\.ts$/.test(moduleId)) return 'shell';
   return null;
 }

@@ -128,6 +128,20 @@ describe('CanvasRenderer', () => {
     expect(draws()).toEqual(['text H @0.50', 'text Q @0.25']);
   });
 
+  it('sets no font for an empty label and still draws the empty lines of one with text', () => {
+    const { renderer, ctx, draws } = setup();
+    const empty = label(node('empty'), '');
+    empty.getComponent(Label)!.overflow = 'clamp';
+    renderer.render(run(empty));
+    expect(ctx.font).toBe('');
+    expect(ctx.calls).not.toContain('save');
+    const { renderer: second, ctx: ctx2, draws: draws2 } = setup();
+    second.render(run(label(node('gap'), '\nB')));
+    expect(ctx2.font).not.toBe('');
+    expect(draws2()).toEqual(['text  @1.00', 'text B @1.00']);
+    expect(draws()).toEqual([]);
+  });
+
   it('draws a frame only when the scene changed, the scene was replaced or the view resized', () => {
     const { renderer } = setup();
     const title = label(node('title'), 'one');

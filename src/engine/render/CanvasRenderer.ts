@@ -51,6 +51,11 @@ const CAPTION_SIZE = 16;
 const cssColor = (c: RenderColor, alpha = 1): string => `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${((c.a ?? 255) / 255) * alpha})`;
 const tintOf = (c: RenderColor): number => ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
 
+function hasText(lines: readonly string[]): boolean {
+  for (let i = 0; i < lines.length; i++) if (lines[i].length > 0) return true;
+  return false;
+}
+
 /**
  * Draws the node tree onto a 2D canvas: children above parents, siblings by draw order then index,
  * opacity multiplied down the tree, `visible` hiding a subtree, masks clipping theirs. It draws only
@@ -371,6 +376,8 @@ export class CanvasRenderer {
   }
 
   private drawLabel(node: Node, m: Mat23, l: LabelView): void {
+    // An empty label paints nothing; setting its font would still make the browser resolve a font.
+    if (!hasText(l.lines)) return;
     const ctx = this.ctx;
     const w = node.width, h = node.height;
     this.setFlipped(m, node);
