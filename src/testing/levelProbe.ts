@@ -1,4 +1,5 @@
 import type { Node } from '../engine';
+import { ListenerType } from '../script/common/ListenerType';
 import { startGame, type GameOptions, type TestGame } from './harness';
 
 /** A node of the current level by its path under the level's root; throws naming the path when absent. */
@@ -16,6 +17,17 @@ export function effectTimes(game: TestGame, clip: string): number[] {
 /** The times at which a bus event was triggered. */
 export function eventTimes(game: TestGame, name: string): number[] {
   return game.events.filter((e) => e.name === name).map((e) => e.time);
+}
+
+/** How many effects whose clip name starts with `prefix` have been started so far. */
+export function effectsStarted(game: TestGame, prefix: string): number {
+  return game.audio.log.filter((c) => c.method === 'playEffect' && c.clip?.startsWith(prefix)).length;
+}
+
+/** Taps the shell's skip button and waits until the skip has reported the win. */
+export async function skipLevel(game: TestGame): Promise<void> {
+  await game.tap('Canvas/game/top/btn_jump');
+  await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
 }
 
 /** The names of a node's active children, in order. */

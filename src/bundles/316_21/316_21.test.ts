@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Animation, Label } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import type { TestGame } from '../../testing/harness';
-import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, openLevelAt, shownChildren } from '../../testing/levelProbe';
+import { bubbleLineSeconds, effectsStarted, effectTimes, eventTimes, levelNode, openLevelAt, shownChildren, skipLevel } from '../../testing/levelProbe';
 import { ANSWERS, ENDING, INTRO, MISMATCH, QUESTIONS } from './316_21_LevelCtrl';
 
 const MODE = 0;
@@ -268,11 +268,10 @@ describe('taps and moves off the script', () => {
     await answer(game, 0, 0);
     await answer(game, 1, 0);
     await rowIn(game, 2);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
-    const voices = game.audio.log.filter((c) => c.method === 'playEffect' && c.clip?.startsWith('lv316')).length;
+    await skipLevel(game);
+    const voices = effectsStarted(game, 'lv316');
     await game.advance(20);
-    expect(game.audio.log.filter((c) => c.method === 'playEffect' && c.clip?.startsWith('lv316')).length).toBe(voices);
+    expect(effectsStarted(game, 'lv316')).toBe(voices);
     expect(eventTimes(game, ListenerType.FAIL_LAYER)).toHaveLength(0);
     expect(eventTimes(game, ListenerType.SUCCESS_LAYER)).toHaveLength(1);
   });

@@ -3,7 +3,7 @@ import { Graphics, Label, Mask, Sprite, type GraphicsCommand, type Node, type Ve
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import { ListenerType } from '../../script/common/ListenerType';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { wipeSeconds } from './316_5_Ani';
 import { CALL_IDLE_SECONDS, CLOTH_HOME, ONE_MORE_LINE, PHONE_SECONDS } from './316_5_LevelCtrl';
 
@@ -347,8 +347,7 @@ describe('the skip', () => {
       await game.tap(at(game, `${CONTACTS}/${contact}`));
       await game.advance(1);
     }
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const label = at(game, 'popup_3/11/num/lab').getComponent(Label) as Label;
     const left = label.string;
     await game.advance(PHONE_SECONDS + 10);

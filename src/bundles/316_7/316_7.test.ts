@@ -3,7 +3,7 @@ import { Graphics, Label, type GraphicsCommand } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import { startGame, type TestGame } from '../../testing/harness';
-import { bubbleLineSeconds, effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, skipLevel } from '../../testing/levelProbe';
 import { typedText } from './316_7_Ani';
 
 const MODE = 1;
@@ -316,8 +316,7 @@ describe('leaving', () => {
     for (const k of [1, 2, 3, 4, 5]) await find(game, k);
     await game.until(() => game.visible(levelNode(game, 'bottomUI/ui_2')) && !levelNode(game, 'scene_2').active, { what: 'the second phase', within: 15 });
     await game.tap(levelNode(game, MARK[6]));
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(10);
     expect(effectTimes(game, itemVoice(6))).toHaveLength(0);
     expect(eventTimes(game, ListenerType.SUCCESS_LAYER)).toHaveLength(1);

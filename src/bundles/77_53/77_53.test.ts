@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { BAR_HEIGHT, PROPS } from './77_lv_53';
 
 const MODE = 0;
@@ -153,8 +153,7 @@ describe('refusals and mended faults', () => {
 
   it('after the skip no prop or tap plays or counts anything', async () => {
     const game = await open();
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const mark = game.audio.log.length;
     await use(game, 1).catch(() => undefined);
     await (await game.touch(room(game, 'xigua').worldPosition)).end();

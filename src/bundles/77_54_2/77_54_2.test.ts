@@ -3,7 +3,7 @@ import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/collect/fixtures/collectPlay';
 import type { TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at, openLevelAt } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, openLevelAt, skipLevel } from '../../testing/levelProbe';
 import { ITEMS, MAN_LINE, TOTAL } from './lines';
 
 const MODE = 0;
@@ -313,8 +313,7 @@ describe('leaving', () => {
 
   it('after the skip no item, prop or man starts a line', async () => {
     const game = await open();
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const n = item(game, 0);
     await (await game.touch(n.worldPosition)).end();
     await game.advance(3);

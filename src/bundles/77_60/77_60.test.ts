@@ -3,7 +3,7 @@ import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/collect/fixtures/collectPlay';
 import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { COFFEES, GOAL, INTRO_LINE, TOTAL } from './lines';
 
 const MODE = 0;
@@ -244,8 +244,7 @@ describe('leaving and deciding', () => {
 
   it('after the skip no coffee or prop plays anything', async () => {
     const { game } = await open();
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const mark = game.audio.log.length;
     await (await game.touch(coffee(game, 0).worldPosition)).end();
     await (await game.touch(at(game, `${SCENE}/bingxiang`).worldPosition)).end();

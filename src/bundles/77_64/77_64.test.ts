@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label, ScrollView, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { DURIAN, PROPS } from './77_lv_64';
 import { BOYDIALOG, GIRLDIALOG, WEIGHTLIST } from './lines';
 
@@ -151,8 +151,7 @@ describe('locks', () => {
 describe('leaving and deciding', () => {
   it('after the skip no prop starts a scene', async () => {
     const game = await open();
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const mark = game.audio.log.length;
     const t = await game.touch(handle(game, 0).worldPosition);
     await t.move(targetPoint(game, 0));
