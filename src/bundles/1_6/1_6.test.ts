@@ -255,7 +255,19 @@ describe('1_6 the three-goal drop', () => {
     expect(trayShown(game)).toBe(true);
   }, 30_000);
 
-  it('two fingers dropping failing pairs one after the other report one outcome', async () => {
+  it('answers a cancelled touch like a drop where it was cancelled', async () => {
+    const game = await open();
+    const t = await game.touch(at(game, propPath(0)).worldPosition);
+    await t.move(zonePoint(game, 0));
+    await t.cancel();
+    const cancelled = game.time;
+    expect(clipsSince(game, cancelled)).toEqual([CLIPS_1_6.hammer]);
+    expect(at(game, 'icon').active).toBe(false);
+    await trayBack(game);
+    expect(at(game, 'yu').active).toBe(false);
+  }, 30_000);
+
+  it('after a failing drop, touches where the props were reach nothing and the one failure stands', async () => {
     const game = await open();
     await drop(game, 4, 0);
     // the tray is hidden: touches where the props were reach nothing of the level

@@ -1,5 +1,5 @@
+import { Component, NodeEvent, Sprite, component, prop, tween, type TouchEvent, type Vec2 } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { Component, NodeEvent, Sprite, Vec2, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { LC_1_6 } from './LC_1_6';
 
 /** A rectangle as (x, y, width, height), x and y its lower-left corner. */
