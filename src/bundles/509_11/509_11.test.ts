@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Node, ScrollView, Skeleton, instantiate, node, comp, prefab, ref, type Vec2Like } from '../../engine';
 import { createHeadlessRuntime, worldCenter } from '../../engine/headless';
-import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import type { GameOptions } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { catalogPlace, TICK_SECONDS } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { TICK_SECONDS, openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { COMMENTS, DANCE_MUSIC, DANCE_SECONDS, FANS_PER_COUNT, INTRO_LINE, LV509_11_LINES, REFUSAL_LINE, VIEWERS } from './lv509_11_LevelCtrl';
 import { lv509_11_directui, rankFor, rankText } from './lv509_11_directui';
@@ -17,30 +17,18 @@ const WALL: Vec2Like = { x: 360, y: 1000 };
 /** The clothes' way from the drop to the count: their squash, the wait, the flight, the fade, the streamer's squash. */
 const CLOTHES_SECONDS = 0.5 + 0.5 + 0.5 + 0.5;
 
-interface Live {
-  game: TestGame;
-  root: Node;
-  openedAt: number;
+interface Live extends HouseholdLevel {
   side: 'left' | 'right';
-  at(path: string): Node;
 }
 
 async function open(start?: GameOptions): Promise<Live> {
-  const game = await startGame(start);
-  const [mode, level] = catalogPlace('509_11');
-  await game.openLevel(mode, level);
-  const root = game.level as Node;
-  const at = (path: string): Node => {
-    const n = root.find(path);
-    if (!n) throw new Error(`509_11: no node ${path}`);
-    return n;
-  };
-  return { game, root, at, openedAt: game.time, side: 'left' };
+  const l = await openHousehold('509_11', { start });
+  return Object.assign(l, { side: 'left' as const });
 }
 
 const item = (l: Live, id: number): Node => l.at(`${CONTENT}/${id + 1}`);
-const plays = (l: Live, clip: string): number[] => l.game.audio.plays(clip).flatMap((c) => (c.time >= l.openedAt ? [c.time] : []));
-const successes = (l: Live): number[] => l.game.events.filter((e) => e.name === 'SUCCESS_LAYER').map((e) => e.time);
+const plays = (l: Live, clip: string): number[] => l.plays(clip);
+const successes = (l: Live): number[] => l.successes();
 const bubble = (l: Live): string => l.at('dialog1/text').getComponent(Label)?.string ?? '';
 const fans = (l: Live): number => Number(l.at('directui/bar/fans').getComponent(Label)?.string);
 const stackCards = (l: Live): number => l.at('map/target').children.filter((c) => c.active).length;

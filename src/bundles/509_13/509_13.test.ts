@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
-import { ListenerType } from '../../script/common/ListenerType';
-import { LevelConfig } from '../../script/config/LevelConfig';
+import type { TestGame } from '../../testing/harness';
+import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CLOSING_LINE, INTRO_LINE, LV509_13_LINES, REVIVAL_SECONDS, lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
 
 const FRAME = 1 / 60;
-const MODE = LevelConfig.findIndex((m) => m.some((e) => e.localRes === '509_13'));
-const LEVEL = LevelConfig[MODE].findIndex((e) => e.localRes === '509_13') + 1;
 /** Items in content x up to 600 are in reach with the scene scrolled left, the others with it scrolled right. */
 const LEFT_IDS = [0, 1, 5];
 /** A drop order that crosses the room back and forth; id 7 is taken tenth. */
@@ -17,12 +14,7 @@ const ORDER = [5, 0, 3, 1, 9, 2, 6, 4, 8, 7];
 const WALL: Vec2Like = { x: 360, y: 760 };
 const RT = (line: number): number => readingTime(LV509_13_LINES[line]);
 
-interface Level {
-  game: TestGame;
-  root: Node;
-  at(path: string): Node;
-  /** Virtual time the level opened: sounds before it are the shell's. */
-  openedAt: number;
+interface Level extends HouseholdLevel {
   /** Virtual time the intro line started. */
   introAt: number;
   /** Which side of the room is panned into view. */
@@ -30,23 +22,16 @@ interface Level {
 }
 
 async function open(): Promise<Level> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  const openedAt = game.time;
-  const root = game.level as Node;
+  const l = await openHousehold('509_13');
+  const { game } = l;
   await game.until(() => game.audio.plays('lv509_13_11').length > 0, { what: 'the intro line' });
-  const at = (path: string): Node => {
-    const n = root.find(path);
-    if (!n) throw new Error(`509_13: no node ${path}`);
-    return n;
-  };
-  return { game, root, at, openedAt, introAt: game.audio.plays('lv509_13_11')[0].time, side: 'left' };
+  return Object.assign(l, { introAt: game.audio.plays('lv509_13_11')[0].time, side: 'left' as const });
 }
 
 const item = (l: Level, id: number): Node => l.at(`map/view/content/${id + 1}`);
 const stackPoint = (l: Level): Vec2Like => worldCenter(l.at('map/target'));
-const plays = (l: Level, clip: string): number[] => l.game.audio.plays(clip).flatMap((c) => (c.time >= l.openedAt ? [c.time] : []));
-const successes = (l: Level): number[] => l.game.events.filter((e) => e.name === ListenerType.SUCCESS_LAYER).map((e) => e.time);
+const plays = (l: Level, clip: string): number[] => l.plays(clip);
+const successes = (l: Level): number[] => l.successes();
 
 /** Pans the room all the way by two flicks on the wall, then lets it settle. */
 async function scroll(l: Level, side: 'left' | 'right'): Promise<void> {

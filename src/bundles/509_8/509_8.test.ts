@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Color, Label, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import type { GameOptions } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { catalogPlace, TICK_SECONDS } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { TICK_SECONDS, openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { clockAt, clockText } from './countdown';
 import { FUTURE_LINES, HEART_LINE, INTRO_LINE, PAST_LINES, SPECIAL_LINES, TRAP_LINE } from './lv509_8_LevelCtrl';
@@ -24,30 +24,14 @@ const RT = (text: string): number => readingTime(text);
 const lineOf = (id: number, kind: 0 | 1): string => (kind === 0 ? PAST_LINES : FUTURE_LINES)[id];
 const clipOf = (id: number, kind: 0 | 1): string => `lv509_8_${id + (kind === 1 ? 1 : 13)}`;
 
-interface Family {
-  game: TestGame;
-  root: Node;
-  openedAt: number;
-  at(path: string): Node;
-}
+type Family = HouseholdLevel;
 
-async function open(start?: GameOptions): Promise<Family> {
-  const game = await startGame(start);
-  const [mode, level] = catalogPlace('509_8');
-  await game.openLevel(mode, level);
-  const root = game.level as Node;
-  const at = (path: string): Node => {
-    const n = root.find(path);
-    if (!n) throw new Error(`509_8: no node ${path}`);
-    return n;
-  };
-  return { game, root, at, openedAt: game.time };
-}
+const open = (start?: GameOptions): Promise<Family> => openHousehold('509_8', { start });
 
 const item = (f: Family, id: number): Node => f.at(`${CONTENT}/${id + 1}`);
 const stackOf = (f: Family, kind: 0 | 1): Node => f.at(kind === 0 ? 'target1' : 'target2');
 const cards = (f: Family, kind: 0 | 1): number => stackOf(f, kind).children.filter((c) => c.active).length;
-const plays = (f: Family, clip: string): number[] => f.game.audio.plays(clip).flatMap((c) => (c.time >= f.openedAt - 1e-9 ? [c.time] : []));
+const plays = (f: Family, clip: string): number[] => f.plays(clip);
 const outcomes = (f: Family, name: 'SUCCESS_LAYER' | 'FAIL_LAYER'): number[] => f.game.events.filter((e) => e.name === name).map((e) => e.time);
 const text = (f: Family, bubble: string): string => f.at(`${bubble}/text`).getComponent(Label)?.string ?? '';
 const clockLabel = (f: Family): Label => f.at('clock/lbl').getComponent(Label) as Label;
