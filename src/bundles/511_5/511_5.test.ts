@@ -46,6 +46,8 @@ const CURTAIN_TO_CHANGE = 1;
 const CURTAIN_WHOLE = 1.5;
 const THIRD_KNOCK = 2;
 const RESULT_ONE = '你熬过了红光夜';
+const RESULT_TWO = '原来只是一场梦，天亮了';
+const BURST_TO_CURTAIN = 2;
 
 function at(game: TestGame, path: string): Node {
   const n = game.level?.find(path);
@@ -55,6 +57,7 @@ function at(game: TestGame, path: string): Node {
 
 /** The bubble (1 to 3) shown now with its text, or null. */
 function bubble(game: TestGame): [number, string] | null {
+  if (!game.level?.find('bubble1')) return null;
   for (const b of [1, 2, 3]) {
     const n = at(game, `bubble${b}`);
     if (game.visible(n)) return [b, at(game, `bubble${b}/dialog${b}`).getComponent(Label)?.string ?? ''];
@@ -359,3 +362,232 @@ describe('511_lv_5_1 the red night', () => {
     expect(game.visible(at(game, 'ENDs'))).toBe(false);
   });
 });
+
+const ROOM = scene(2, 1);
+const SKY = scene(2, 2);
+
+/** Opens level two and waits for line 13 at the door. */
+async function atTheDoor(): Promise<TestGame> {
+  const game = await open(LEVEL_TWO);
+  expect(game.level?.name).toBe('511_lv_5_2');
+  await lineShows(game, 13, 5);
+  return game;
+}
+
+/** Opens the door to the friend and waits for the buttons. */
+async function friendAsks(game: TestGame): Promise<void> {
+  await game.tap(at(game, `${scene(1, 0)}/door`));
+  await lineShows(game, 14, CURTAIN_TO_CHANGE + 0.1);
+  await game.until(() => game.visible(at(game, `${scene(1, 0)}/btns`)), { within: read(14) + 0.1 });
+}
+
+/** From the door to the paper's armed handlers after line 18. */
+async function toThePaper(game: TestGame): Promise<number> {
+  await friendAsks(game);
+  await game.tap(at(game, `${scene(1, 0)}/btns/0`));
+  await lineShows(game, 15, CURTAIN_TO_CHANGE + 0.1);
+  await lineShows(game, 16, read(15) + 0.1);
+  await lineShows(game, 17, read(16) + CURTAIN_TO_CHANGE + 0.1);
+  const t18 = await lineShows(game, 18, read(17) + 0.1);
+  await game.advance(read(18) + 0.05);
+  return t18;
+}
+
+/** Through the room in the hinted order, up to the sky's buttons. */
+async function searchTheRoom(game: TestGame): Promise<void> {
+  await game.tap(at(game, `${ROOM}/cabinet`));
+  await game.tap(at(game, `${ROOM}/sunglasses`));
+  await game.drag(at(game, `${ROOM}/scissor`), at(game, `${ROOM}/rabbit`));
+  await game.tap(at(game, `${ROOM}/rabbit/cut/spitball`));
+  await game.tap(at(game, 'rule/ruleback'));
+  await game.tap(at(game, `${ROOM}/telescope`));
+  expect(game.visible(at(game, `${SKY}/btns`))).toBe(true);
+}
+
+const press = async (game: TestGame, ...ks: number[]): Promise<void> => {
+  for (const k of ks) await game.tap(at(game, `${SKY}/btns`).children[k]);
+};
+
+describe('511_lv_5_2 the night sky', () => {
+  it('is won by letting the friend in, reading her rules, searching the room and setting the sky right', async () => {
+    const game = await atTheDoor();
+    expect(game.visible(at(game, 'rulebtn'))).toBe(true);
+    expect(at(game, `${scene(1, 0)}/open/gm1`).y).toBeCloseTo(-1644.693, 3);
+    await game.advance(0.05);
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+    await game.tap(at(game, `${scene(1, 0)}/door`));
+    const tapped = game.time;
+    const t14 = await lineShows(game, 14, CURTAIN_TO_CHANGE + 0.1);
+    expect(t14 - tapped).toBeCloseTo(CURTAIN_TO_CHANGE, 1);
+    expect(game.audio.nowPlaying()).not.toContain('lv511_5_door');
+    await game.until(() => game.visible(at(game, `${scene(1, 0)}/btns`)), { within: read(14) + 0.1 });
+    expect(game.time - t14).toBeCloseTo(read(14), 1);
+    await game.tap(at(game, `${scene(1, 0)}/btns/0`));
+    const t15 = await lineShows(game, 15, CURTAIN_TO_CHANGE + 0.1);
+    expect(game.visible(at(game, scene(1, 1)))).toBe(true);
+    const t16 = await lineShows(game, 16, read(15) + 0.1);
+    expect(t16 - t15).toBeCloseTo(read(15), 1);
+    const t17 = await lineShows(game, 17, read(16) + CURTAIN_TO_CHANGE + 0.1);
+    expect(t17 - t16).toBeCloseTo(read(16) + CURTAIN_TO_CHANGE, 1);
+    const t18 = await lineShows(game, 18, read(17) + 0.1);
+    expect(t18 - t17).toBeCloseTo(read(17), 1);
+    await game.advance(read(18) + 0.05);
+
+    await game.tap(at(game, `${scene(2, 0)}/rect`));
+    expect([game.visible(at(game, 'rule')), game.visible(at(game, 'rule/left')), game.visible(at(game, 'rule/right'))]).toEqual([true, true, false]);
+    expect(at(game, 'rule/1').children.map((c) => c.active)).toEqual([false, true, false]);
+    await game.tap(at(game, 'rule/ruleback'));
+    await lineShows(game, 19, 0.1);
+    expect(game.visible(at(game, ROOM))).toBe(true);
+
+    await game.tap(at(game, `${ROOM}/cabinet`));
+    expect([game.visible(at(game, `${ROOM}/sunglasses`)), game.visible(at(game, `${ROOM}/scissor`))]).toEqual([true, true]);
+    await game.tap(at(game, `${ROOM}/telescope`));
+    expect(game.visible(at(game, ROOM))).toBe(true);
+    await game.tap(at(game, `${ROOM}/sunglasses`));
+    await game.drag(at(game, `${ROOM}/scissor`), at(game, `${ROOM}/rabbit`));
+    expect([game.visible(at(game, `${ROOM}/rabbit/cut`)), game.visible(at(game, `${ROOM}/scissor`))]).toEqual([true, false]);
+    await game.tap(at(game, `${ROOM}/rabbit/cut/spitball`));
+    expect([game.visible(at(game, 'rule/left')), game.visible(at(game, 'rule/right'))]).toEqual([true, false]);
+    expect(at(game, 'rule/1').children.map((c) => c.active)).toEqual([false, false, true]);
+    await game.tap(at(game, 'rule/left'));
+    expect([at(game, 'rule/1').children.map((c) => c.active), game.visible(at(game, 'rule/right'))]).toEqual([[false, true, false], true]);
+    await game.tap(at(game, 'rule/ruleback'));
+    await game.tap(at(game, `${ROOM}/telescope`));
+    expect([game.visible(at(game, `${SKY}/btns`)), game.visible(at(game, `${SKY}/hy`)), game.visible(at(game, `${SKY}/g`))]).toEqual([true, false, false]);
+
+    await press(game, 1, 0);
+    await lineShows(game, 20, 0.1);
+    expect(game.visible(at(game, `${SKY}/hy`))).toBe(true);
+    await press(game, 2, 0);
+    const t22 = await lineShows(game, 22, 0.1);
+    expect(game.visible(at(game, `${SKY}/g`))).toBe(true);
+    const t21 = await lineShows(game, 21, read(22) + 0.1);
+    expect(t21 - t22).toBeCloseTo(read(22), 1);
+    expect(game.visible(at(game, `${SKY}/btns`))).toBe(false);
+    await game.until(() => game.visible(at(game, 'ENDs/end4')), { within: BURST_TO_CURTAIN + CURTAIN_TO_CHANGE + 0.1, what: 'the waking scene' });
+    expect(game.time - t21).toBeCloseTo(BURST_TO_CURTAIN + CURTAIN_TO_CHANGE, 1);
+    const woke = game.time;
+    const t30 = await lineShows(game, 30, 2.1);
+    expect(t30 - woke).toBeCloseTo(2, 1);
+    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { within: read(30) + 2 });
+    expect(effectTimes(game, 'crrect')[0] - t30).toBeCloseTo(read(30), 1);
+    expect(eventTimes(game, 'FAIL_LAYER')).toEqual([]);
+    await game.until(() => game.findText(RESULT_TWO) !== null && game.visible('Canvas/game/resultLayer'), { within: 3, what: 'the result popup' });
+  });
+
+  it('fails when the friend is kept out, as line 28 closes', async () => {
+    const game = await atTheDoor();
+    await friendAsks(game);
+    await game.tap(at(game, `${scene(1, 0)}/btns/1`));
+    const t29 = await lineShows(game, 29, 0.1);
+    const t27 = await lineShows(game, 27, read(29) + 0.6);
+    expect(t27 - t29).toBeCloseTo(read(29) + 0.5, 1);
+    expect(at(game, 'ENDs').children.map((c) => c.active)).toEqual([false, false, false, true, false]);
+    expect(slotPlays(game, 'lv511_5_kb')).toBe(1);
+    const t28 = await lineShows(game, 28, read(27) + 0.1);
+    expect(t28 - t27).toBeCloseTo(read(27), 1);
+    await game.until(() => eventTimes(game, 'FAIL_LAYER').length > 0, { within: read(28) + 2 });
+    expect(effectTimes(game, 'wrong')[0] - t28).toBeCloseTo(read(28), 1);
+    await game.advance(3);
+    expect([eventTimes(game, 'FAIL_LAYER').length, eventTimes(game, 'SUCCESS_LAYER').length]).toEqual([1, 0]);
+  });
+
+  it('still starts the finale when a wrong pair is pressed while line 22 is up after both right pairs', async () => {
+    const game = await atTheDoor();
+    await game.key('key-up', 'KeyI');
+    await lineShows(game, 17, 0.2);
+    await toRoomFromPaper(game);
+    await searchTheRoom(game);
+    await press(game, 0, 1);
+    await lineShows(game, 20, 0.1);
+    await press(game, 0, 2);
+    const t22 = await lineShows(game, 22, 0.1);
+    await press(game, 1, 2);
+    await press(game, 0, 1);
+    expect(bubble(game)).toEqual([1, line(22)]);
+    const t21 = await lineShows(game, 21, read(22) + 0.1);
+    expect(t21 - t22).toBeCloseTo(read(22), 1);
+  });
+
+  it.each([
+    { pair: [1, 2] },
+    { pair: [0, 0] },
+    { pair: [2, 2] },
+  ])('answers the wrong pair $pair with line 23, no voice, and clears the presses', async ({ pair }) => {
+    const game = await atTheDoor();
+    await game.key('key-up', 'KeyI');
+    await lineShows(game, 17, 0.2);
+    await toRoomFromPaper(game);
+    await searchTheRoom(game);
+    const stops = game.audio.log.filter((c) => c.method === 'stopEffect').length;
+    await press(game, ...pair);
+    await lineShows(game, 23, 0.1);
+    expect(game.audio.log.filter((c) => c.clip === voiceOf(23))).toEqual([]);
+    expect(game.audio.log.filter((c) => c.method === 'stopEffect').length).toBe(stops);
+    // the presses were cleared: one more press judges nothing
+    await press(game, 0);
+    await game.advance(0.1);
+    expect(bubble(game)).toEqual([1, line(23)]);
+    await press(game, 1);
+    await lineShows(game, 20, 0.1);
+  });
+
+  it('moves on when the viewer opened by its button closes after line 18; the paper ball then unlocks pages 1 and 2', async () => {
+    const game = await atTheDoor();
+    await toThePaper(game);
+    await game.tap(at(game, 'rulebtn'));
+    expect(at(game, 'rule/1').children.map((c) => c.active)).toEqual([true, false, false]);
+    expect([game.visible(at(game, 'rule/left')), game.visible(at(game, 'rule/right'))]).toEqual([false, false]);
+    await game.tap(at(game, 'rule/ruleback'));
+    await lineShows(game, 19, 0.1);
+    await game.tap(at(game, `${ROOM}/cabinet`));
+    await game.tap(at(game, `${ROOM}/sunglasses`));
+    // scissors let go away from the doll stay there and can be picked up again
+    const away = { x: at(game, `${ROOM}/telescope`).worldPosition.x - 200, y: at(game, `${ROOM}/telescope`).worldPosition.y };
+    await game.drag(at(game, `${ROOM}/scissor`), away);
+    const s = at(game, `${ROOM}/scissor`);
+    expect([game.visible(s), Math.round(s.worldPosition.x), Math.round(s.worldPosition.y)]).toEqual([true, Math.round(away.x), Math.round(away.y)]);
+    await game.tap(at(game, `${ROOM}/telescope`));
+    expect(game.visible(at(game, ROOM))).toBe(true);
+    await game.drag(s, at(game, `${ROOM}/rabbit`));
+    await game.tap(at(game, `${ROOM}/rabbit/cut/spitball`));
+    expect(at(game, 'rule/1').children.map((c) => c.active)).toEqual([false, false, true]);
+    expect([game.visible(at(game, 'rule/left')), game.visible(at(game, 'rule/right'))]).toEqual([true, false]);
+    await game.tap(at(game, 'rule/left'));
+    expect(at(game, 'rule/1').children.map((c) => c.active)).toEqual([false, true, false]);
+  });
+
+  it('leaves no sound when left during the knock, and takes only the first of two fingers on the door buttons', async () => {
+    const game = await atTheDoor();
+    await friendAsks(game);
+    const stay = at(game, `${scene(1, 0)}/btns/1`).worldPosition;
+    const go = at(game, `${scene(1, 0)}/btns/0`).worldPosition;
+    const a = await game.touch({ x: go.x, y: go.y });
+    const b = await game.touch({ x: stay.x, y: stay.y });
+    await a.end();
+    await b.end();
+    await lineShows(game, 15, CURTAIN_TO_CHANGE + 0.1);
+    await game.advance(read(15) + 0.5);
+    expect(game.visible(at(game, 'ENDs'))).toBe(false);
+    await game.tap('Canvas/game/top/btn_restart');
+    await lineShows(game, 13, 3);
+    await game.advance(0.1);
+    expect(game.audio.nowPlaying()).toContain('lv511_5_door');
+    await game.tap('Canvas/game/top/btn_exit');
+    await game.advance(0.1);
+    await game.tap(game.findText('退出本局')!);
+    await game.advance(1);
+    expect(game.audio.effects.filter((e) => e.name.startsWith('lv511_5'))).toEqual([]);
+    expect(game.audio.music?.name).toBe('bg_2');
+  });
+});
+
+/** From line 17 (after the shortcut to map 2) through the paper into the room. */
+async function toRoomFromPaper(game: TestGame): Promise<void> {
+  await lineShows(game, 18, read(17) + 0.1);
+  await game.advance(read(18) + 0.05);
+  await game.tap(at(game, `${scene(2, 0)}/rect`));
+  await game.tap(at(game, 'rule/ruleback'));
+  await lineShows(game, 19, 0.1);
+}
