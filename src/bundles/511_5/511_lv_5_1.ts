@@ -202,9 +202,10 @@ export function lv511_5_1Prefab(): Prefab {
       comp(LevelCtrl_CommonResult),
       full('bg', NIGHT),
       node('maps', [map0(), map1()]),
+      // the endings cover the rule button too
+      ruleButton(),
       endings(),
       ...bubbles(),
-      ruleButton(),
       ruleViewer([RULES_PAGE_0]),
       curtain(),
       B.outcomeMarks(),

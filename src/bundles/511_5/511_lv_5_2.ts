@@ -53,7 +53,7 @@ function map2(): PrefabNodeDef {
         sunglasses: ref('maps/map2/scene1/sunglasses'),
       }),
       B.pic('room', { w: W, h: 900, fill: '#3a3f66', shape: 'rect', text: '小美的房间' }, { y: -40 }),
-      node('cabinet', { x: -200, y: 160, width: 220, height: 280 }, [
+      node('cabinet', { x: -130, y: 60, width: 220, height: 280 }, [
         B.pic('closed', { w: 220, h: 280, fill: '#8a6a4a', shape: 'round', glyph: '🗄️', text: '柜子' }),
         B.pic('opened', { w: 220, h: 280, fill: '#6a4a2a', shape: 'round', glyph: '📂', text: '打开的柜子' }),
       ]),
@@ -63,17 +63,17 @@ function map2(): PrefabNodeDef {
           B.pic('spitball', { w: 100, h: 100, fill: '#f4efe6', shape: 'circle', glyph: '🧻', text: '纸团' }, { y: -40 }),
         ]),
       ]),
-      B.pic('sunglasses', { w: 120, h: 90, fill: '#f0e6d2', shape: 'round', glyph: '🕶️', text: '墨镜' }, { x: -250, y: -60 }),
-      B.pic('scissor', { w: 110, h: 110, fill: '#f0e6d2', shape: 'round', glyph: '✂️', text: '剪刀' }, { x: -110, y: -60 }),
+      B.pic('sunglasses', { w: 120, h: 90, fill: '#f0e6d2', shape: 'round', glyph: '🕶️', text: '墨镜' }, { x: -250, y: -190 }),
+      B.pic('scissor', { w: 110, h: 110, fill: '#f0e6d2', shape: 'round', glyph: '✂️', text: '剪刀' }, { x: -90, y: -190 }),
       B.pic('telescope', { w: 180, h: 200, fill: '#5c6b8a', shape: 'round', glyph: '🔭', text: '望远镜' }, { x: 160, y: -260 }),
     ]),
     node('scene2', { width: W, height: H }, [
-      B.pic('sky', { w: W, h: 900, fill: '#3a0a18', shape: 'rect', text: '望远镜里的夜空' }, { y: -40 }),
-      B.pic('gy', { w: 300, h: 300, fill: 'rgba(215, 38, 61, 0.8)', shape: 'circle', glyph: '🔴', text: '红月' }, { y: 160 }),
+      B.pic('sky', { w: W, h: 900, fill: '#3a0a18', shape: 'rect' }, { y: -40 }),
+      B.pic('gy', { w: 300, h: 300, fill: 'rgba(215, 38, 61, 0.8)', shape: 'circle', glyph: '🔴' }, { y: 160 }),
       B.pic('hy', { w: 260, h: 260, fill: 'rgba(255, 214, 0, 0.9)', shape: 'circle', glyph: '🌕', text: '月亮' }, { y: 160 }),
-      B.pic('g', { w: 620, h: 180, fill: 'rgba(0, 0, 0, 0)', shape: 'rect', glyph: '✨✨✨', text: '星星' }, { y: -100 }),
+      B.pic('g', { w: 620, h: 180, fill: 'rgba(0, 0, 0, 0)', shape: 'rect', glyph: '✨✨✨' }, { y: -100 }),
       node('bw', [-180, 0, 180].map((x, k) => B.pic(`burst${k}`, { w: 140, h: 140, fill: 'rgba(255, 255, 255, 0.6)', shape: 'circle', glyph: '🎆' }, { x, y: 20 + 60 * k }))),
-      node('btns', { y: -420 }, [colourButton('red', '红', -230, '#d7263d'), colourButton('yellow', '黄', 0, '#e0a800'), colourButton('blue', '蓝', 230, '#2e86de')]),
+      node('btns', { y: -330 }, [colourButton('red', '红', -230, '#d7263d'), colourButton('yellow', '黄', 0, '#e0a800'), colourButton('blue', '蓝', 230, '#2e86de')]),
     ]),
   ]);
 }
@@ -107,9 +107,10 @@ export function lv511_5_2Prefab(): Prefab {
       comp(LevelCtrl_CommonResult),
       full('bg', NIGHT),
       node('maps', [node('map0', [node('scene0')]), map1(), map2()]),
+      // the endings cover the rule button too
+      ruleButton(),
       endings(),
       ...bubbles(),
-      ruleButton(),
       ruleViewer([RULES_PAGE_0, RULES_PAGE_1, RULES_PAGE_2]),
       curtain(),
       B.outcomeMarks(),
