@@ -115,6 +115,15 @@ async function readMessage(game: TestGame, k: number): Promise<void> {
   await game.tap(at(game, `${PHONE}/back`));
 }
 
+/** Two fingers down on two nodes, then lifted in the same order. */
+async function twoFingers(game: TestGame, first: string, second: string): Promise<void> {
+  const [p, q] = [first, second].map((path) => at(game, path).worldPosition);
+  const a = await game.touch({ x: p.x, y: p.y });
+  const b = await game.touch({ x: q.x, y: q.y });
+  await a.end();
+  await b.end();
+}
+
 const curtainGone = (game: TestGame) => game.until(() => !game.visible(at(game, 'black1')), { within: 3, what: 'the curtain to lift' });
 
 /** From the blinking phone to the look choice's buttons. */
@@ -254,12 +263,7 @@ describe('511_lv_5_1 the red night', () => {
   it('keeps a page over the list: a second message cannot open under it, nor with two fingers', async () => {
     const game = await awake();
     await toMessageList(game);
-    const p0 = at(game, `${PHONE}/main/msg0`).worldPosition;
-    const p2 = at(game, `${PHONE}/main/msg2`).worldPosition;
-    const a = await game.touch({ x: p0.x, y: p0.y });
-    const b = await game.touch({ x: p2.x, y: p2.y });
-    await a.end();
-    await b.end();
+    await twoFingers(game, `${PHONE}/main/msg0`, `${PHONE}/main/msg2`);
     expect(at(game, `${PHONE}/line`).children.map((c) => c.active)).toEqual([true, false, false, false]);
     await expect(game.tap(at(game, `${PHONE}/main/msg3`))).rejects.toThrow();
     expect(game.visible(at(game, `${PHONE}/main/msg2/unread2`))).toBe(true);
@@ -351,12 +355,8 @@ describe('511_lv_5_1 the red night', () => {
     const game = await awake();
     await toLookChoice(game);
     await curtainGone(game);
-    const down = at(game, `${scene(0, 1)}/btns/1`).worldPosition;
+    await twoFingers(game, `${scene(0, 1)}/btns/1`, `${scene(0, 1)}/btns/0`);
     const up = at(game, `${scene(0, 1)}/btns/0`).worldPosition;
-    const a = await game.touch({ x: down.x, y: down.y });
-    const b = await game.touch({ x: up.x, y: up.y });
-    await a.end();
-    await b.end();
     await game.tap({ x: up.x, y: up.y });
     await lineShows(game, 5, CURTAIN_TO_CHANGE + 1.1);
     expect(game.visible(at(game, 'ENDs'))).toBe(false);
@@ -561,12 +561,7 @@ describe('511_lv_5_2 the night sky', () => {
   it('leaves no sound when left during the knock, and takes only the first of two fingers on the door buttons', async () => {
     const game = await atTheDoor();
     await friendAsks(game);
-    const stay = at(game, `${scene(1, 0)}/btns/1`).worldPosition;
-    const go = at(game, `${scene(1, 0)}/btns/0`).worldPosition;
-    const a = await game.touch({ x: go.x, y: go.y });
-    const b = await game.touch({ x: stay.x, y: stay.y });
-    await a.end();
-    await b.end();
+    await twoFingers(game, `${scene(1, 0)}/btns/0`, `${scene(1, 0)}/btns/1`);
     await lineShows(game, 15, CURTAIN_TO_CHANGE + 0.1);
     await game.advance(read(15) + 0.5);
     expect(game.visible(at(game, 'ENDs'))).toBe(false);
