@@ -136,4 +136,20 @@ describe('230_1 the show-off stage', () => {
     expect(eventTimes(game, 'SUCCESS_LAYER')).toEqual([]);
     expect(game.takeExceptions()).toEqual([]);
   });
+
+  it.each([
+    { what: 'before its clip', after: 1.5 },
+    { what: 'during its clip', after: 4 },
+  ])('goes no further with an act when the shell skips the level $what: no clip, no slot, one outcome', async ({ after }) => {
+    const game = await open();
+    const tapped = await tapShowOff(game, 6);
+    await game.advance(after);
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    const skipped = game.time;
+    await game.advance(tapped + actSeconds(6) + 3 - game.time);
+    expect(effectTimes(game, '230-7').filter((t) => t > skipped)).toEqual([]);
+    expect(slotName(game, 0)).toBe('');
+    expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(1);
+  });
 });

@@ -1,7 +1,9 @@
 import { Component, Label, NodeEvent, Sprite, component, instantiate, prop, tween, type Node, type Prefab, type SpriteFrame } from '../../engine';
+import { ListenerType } from '../../script/common/ListenerType';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { ListenerManager } from '../../script/manager/ListenerManager';
 
 export const SOUND_KEY_230_1 = 'AudioClip/NUZ/230+/230';
 export const FIND_ONE_230_1 = '230-findOne';
@@ -36,6 +38,8 @@ export class LC_230_1 extends Component {
   isCanCtrl = false;
   compCount = 0;
   soundTimeConfig: readonly number[] = SOUND_TIMES_230_1;
+  /** Set once an outcome is reported, by the level or the shell's skip: a running act goes no further. */
+  private decided = false;
   nameConfig: readonly string[] = ACT_NAMES_230_1;
 
   onLoad(): void {
@@ -67,6 +71,21 @@ export class LC_230_1 extends Component {
     });
   }
 
+  onEnable(): void {
+    const bus = ListenerManager.getInstance();
+    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
+    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+  }
+
+  onDisable(): void {
+    ListenerManager.getInstance().removeByCaller(this);
+  }
+
+  private readonly fallSilent = (): void => {
+    this.decided = true;
+    this.isCanCtrl = false;
+  };
+
   /** An act: up and out of the row, onto the stage, the dimmed show, and off into the bar. */
   async onTouchOne(i: number, showOff: Node, touchNode: Node): Promise<void> {
     if (!this.isCanCtrl) return;
@@ -77,6 +96,7 @@ export class LC_230_1 extends Component {
     tween(showOff).by(1, { y: 100 }, { easing: 'quadOut' }).start();
     tween(showOff).delay(0.5).to(0.5, { opacity: 0 }).start();
     await this.wait(1);
+    if (this.decided) return;
 
     const stage = this.stage;
     if (!stage) return;
@@ -86,9 +106,11 @@ export class LC_230_1 extends Component {
     tween(showOff).to(0.5, { opacity: 255 }).start();
     tween(showOff).to(1, { y: h }, { easing: 'quadIn' }).start();
     await this.wait(1);
+    if (this.decided) return;
 
     if (this.black) tween(this.black).to(0.5, { opacity: 200 }, { easing: 'fade' }).start();
     await this.wait(0.5);
+    if (this.decided) return;
 
     for (const n of [this.light_1, this.light_2]) if (n) n.opacity = 255;
     void AudioManager.playEffect(actClip230_1(i));
@@ -100,6 +122,7 @@ export class LC_230_1 extends Component {
       .delay(TURN.front);
     tween(showOff).repeat(Math.ceil(t / 2), turn).start();
     await this.wait(t);
+    if (this.decided) return;
 
     for (const n of [this.light_1, this.light_2]) if (n) n.opacity = 0;
     const bar = this.iconLayout;
@@ -112,6 +135,7 @@ export class LC_230_1 extends Component {
         .start();
     }
     await this.wait(1);
+    if (this.decided) return;
 
     if (this.black) tween(this.black).to(0.5, { opacity: 0 }, { easing: 'fade' }).start();
     this.onShowIcon(i);

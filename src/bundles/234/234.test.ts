@@ -205,4 +205,16 @@ describe('234 the time and money', () => {
     await game.advance(10);
     expect(game.takeExceptions()).toEqual([]);
   });
+
+  it('falls silent when the shell skips it between a narration and its reply: no reply, no second outcome', async () => {
+    const game = await open();
+    await firstPhase(game);
+    const dropped = await drop(game, 'time', 4);
+    await game.tap('Canvas/game/top/btn_jump');
+    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await game.advance(dropped + 6 - game.time);
+    expect(game.findText(LINE_MAP_234.get(4)!.yy)).toBeNull();
+    expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(1);
+    expect(effectTimes(game, 'crrect')).toEqual([]);
+  });
 });
