@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { openGame, type GamePage } from './helpers';
+import { centre, openGame, type GamePage } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/1_lv_6';
 const TRAY = `${LEVEL}/daoju`;
@@ -21,6 +21,15 @@ describe('1_6 in the browser', () => {
     await game.waitFor(TRAY, 20_000);
     await game.wait(500);
     await game.screenshot('1_6-0-room');
+    // mid-drag: the ghost under the finger and the three zones lit
+    const a = centre((await game.box(`${TRAY}/daoju-tiegun`))!);
+    const b = centre((await game.box(`${LEVEL}/sisters`))!);
+    await game.page.mouse.move(a.x, a.y);
+    await game.page.mouse.down();
+    await game.page.mouse.move(b.x, b.y, { steps: 8 });
+    await game.wait(100);
+    await game.screenshot('1_6-0-dragging');
+    await game.page.mouse.up();
     // a wrong drop first: the plunger on the stove only shows the small cross
     await game.drag(`${TRAY}/daoju-pi`, `${LEVEL}/stove`, 10);
     await game.wait(400);

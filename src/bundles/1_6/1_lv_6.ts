@@ -18,7 +18,7 @@ export const ZONE_SIZE = 200;
 export const ZONES_1_6 = [
   { x: -270, y: 125, caption: '窗户' },
   { x: 100, y: -70, caption: '马桶' },
-  { x: 165, y: -330, caption: '火炉' },
+  { x: 150, y: -330, caption: '火炉' },
 ] as const;
 
 /** The tray's props by node name, their id and look. */
@@ -105,8 +105,8 @@ function toiletParts(): PrefabNodeDef[] {
 /** The cold stove; the fire that catches once the window is shut, or the match the wind blows out. */
 function stoveParts(): PrefabNodeDef[] {
   return [
-    pic('stove', 265, -225, { w: 170, h: 190, fill: '#5d4037', stroke: '#3e2723', shape: 'round', glyph: '🧱', text: '冷冰冰的火炉', textColor: '#ffe0b2' }),
-    pic('action4', 265, -225, { w: 170, h: 190, fill: '#ff9800', stroke: '#e65100', shape: 'round', glyph: '🔥', text: '炉火旺起来了' }, hidden),
+    pic('stove', 250, -225, { w: 170, h: 190, fill: '#5d4037', stroke: '#3e2723', shape: 'round', glyph: '🧱', text: '冷冰冰的火炉', textColor: '#ffe0b2' }),
+    pic('action4', 250, -225, { w: 170, h: 190, fill: '#ff9800', stroke: '#e65100', shape: 'round', glyph: '🔥', text: '炉火旺起来了' }, hidden),
     node('action8', hidden, [
       pic('flame', 280, -220, { w: 90, h: 90, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '🔥', text: '被风吹灭了' }, hidden),
       pic('match', 150, -280, { w: 60, h: 60, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '🔥' }, hidden),
