@@ -578,6 +578,31 @@ describe('511_lv_5_2 the night sky', () => {
   });
 });
 
+describe('511_5 the shared sound folder', () => {
+  it('loads once with its overlay; the other level opened later starts at once, without it', async () => {
+    const game = await startGame();
+    let overlays = 0;
+    const watch = async (what: string, done: () => boolean): Promise<void> => {
+      await game.until(() => {
+        if (game.findText('加载音效...') && game.visible('Canvas/WaitingUI')) overlays += 1;
+        return done();
+      }, { within: 10, what });
+    };
+    await game.openLevel(MODE, LEVEL_ONE);
+    await watch('line 1', () => bubble(game)?.[1] === line(1));
+    expect(overlays).toBeGreaterThan(0);
+    await game.tap('Canvas/game/top/btn_exit');
+    await game.advance(0.1);
+    await game.tap(game.findText('退出本局')!);
+    await game.advance(1);
+    overlays = 0;
+    await game.openLevel(MODE, LEVEL_TWO);
+    expect(game.level?.opacity).toBe(255);
+    await watch('line 13', () => bubble(game)?.[1] === line(13));
+    expect(overlays).toBe(0);
+  });
+});
+
 /** From line 17 (after the shortcut to map 2) through the paper into the room. */
 async function toRoomFromPaper(game: TestGame): Promise<void> {
   await lineShows(game, 18, read(17) + 0.1);
