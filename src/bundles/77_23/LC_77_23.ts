@@ -1,14 +1,14 @@
 import { Color, Component, Label, NodeEvent, component, tween, type Node, type TouchEvent } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import {
+  bindPan_77,
   countPoints_77,
-  initPan_77,
   panEnd_77,
   panMove_77,
   panStart_77,
   planText_77,
   type FindOwner_77,
-  type PanOwner_77,
+  type PanHandlers_77,
 } from '../../script/gameLogic/77/PanFind_77';
 import { playOutcomeMark } from '../../script/gameLogic/outcomeMark';
 import { AudioManager } from '../../script/manager/AudioManager';
@@ -36,7 +36,7 @@ export function tickEffect_77_23(left: number): { red: boolean; fail: boolean; f
 
 /** The dorm-taboo level: ten taboos in a pannable bedroom, found within 60 seconds. */
 @component('LC_77_23')
-export class LC_77_23 extends Component implements FindOwner_77, PanOwner_77 {
+export class LC_77_23 extends Component implements FindOwner_77, PanHandlers_77 {
   num = 0;
   totalCount = 0;
   zimixY = 0;
@@ -64,14 +64,7 @@ export class LC_77_23 extends Component implements FindOwner_77, PanOwner_77 {
 
   onLoad(): void {
     this.FindNode();
-    const zi = this.zi;
-    if (zi) {
-      initPan_77(this, zi);
-      zi.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-      zi.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-      zi.on(NodeEvent.TOUCH_END, this.Touchend, this);
-      zi.on(NodeEvent.TOUCH_CANCEL, this.Touchend, this);
-    }
+    if (this.zi) bindPan_77(this, this.zi);
     if (this.time) this.time.string = `${this.starttime}s`;
     this.click?.on(NodeEvent.TOUCH_END, this.ClickOnBtnClick, this);
     this.closebtn?.on(NodeEvent.TOUCH_END, this.CloseBtnOnClick, this);

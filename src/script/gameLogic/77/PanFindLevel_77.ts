@@ -1,15 +1,15 @@
-import { Label, NodeEvent, type ComponentClass, type Node, type TouchEvent } from '../../../engine';
+import { Label, type ComponentClass, type Node, type TouchEvent } from '../../../engine';
 import { ListenerType } from '../../common/ListenerType';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { LevelUIBase } from '../LevelUIBase';
-import { countPoints_77, initPan_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanOwner_77 } from './PanFind_77';
+import { bindPan_77, countPoints_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanHandlers_77 } from './PanFind_77';
 
 /**
  * A find-N level on `LevelUIBase`: the counter, the answer row and, when it pans, the scene's drag.
  * It reports its win once: a second `GameWin`, or one after the shell has reported an outcome (its
  * skip included), does nothing, and from the first win on finds change nothing.
  */
-export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_77, PanOwner_77 {
+export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_77, PanHandlers_77 {
   num = 0;
   totalCount = 0;
   zimixY = 0;
@@ -68,11 +68,7 @@ export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_7
   protected bindPan(scene: Node | null): void {
     this.zi = scene;
     if (!scene) return;
-    initPan_77(this, scene);
-    scene.on(NodeEvent.TOUCH_START, this.TouchStart, this);
-    scene.on(NodeEvent.TOUCH_MOVE, this.TouchMove, this);
-    scene.on(NodeEvent.TOUCH_END, this.Touchend, this);
-    scene.on(NodeEvent.TOUCH_CANCEL, this.Touchend, this);
+    bindPan_77(this, scene);
   }
 
   TouchStart(touch: TouchEvent): void {

@@ -1,4 +1,4 @@
-import { Label, Sprite, Vec2, type ComponentClass, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
+import { Label, NodeEvent, Sprite, Vec2, type ComponentClass, type Node, type SpriteFrame, type TouchEvent } from '../../../engine';
 
 /** The width of the screen a pannable scene is seen through. */
 export const VIEW_WIDTH_77 = 720;
@@ -89,6 +89,22 @@ export function initPan_77(owner: PanOwner_77, scene: Node): void {
   const b = panBounds_77(scene.width);
   owner.zimixY = b.lower;
   owner.ziMaxY = b.upper;
+}
+
+/** A pan owner that handles the scene's touches itself. */
+export interface PanHandlers_77 extends PanOwner_77 {
+  TouchStart(touch: TouchEvent): void;
+  TouchMove(touch: TouchEvent): void;
+  Touchend(): void;
+}
+
+/** Makes `scene` pannable: its bounds from its width, the owner's four touch handlers bound. */
+export function bindPan_77(owner: PanHandlers_77, scene: Node): void {
+  initPan_77(owner, scene);
+  scene.on(NodeEvent.TOUCH_START, owner.TouchStart, owner);
+  scene.on(NodeEvent.TOUCH_MOVE, owner.TouchMove, owner);
+  scene.on(NodeEvent.TOUCH_END, owner.Touchend, owner);
+  scene.on(NodeEvent.TOUCH_CANCEL, owner.Touchend, owner);
 }
 
 /** Touch start: the grab offset, the finger taken in the root's space. */
