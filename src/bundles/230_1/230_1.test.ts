@@ -152,4 +152,22 @@ describe('230_1 the show-off stage', () => {
     expect(slotName(game, 0)).toBe('');
     expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(1);
   });
+
+  it('survives a tap on every spot of the screen: one act at a time, every found show-off once, no outcome early', async () => {
+    const game = await open();
+    const bar = game.find('Canvas/game/top')!.worldBox();
+    for (let x = -340; x <= 340; x += 65) {
+      for (let y = -600; y <= 600; y += 75) {
+        const p = game.level!.toWorld(x, y);
+        if (p.y >= bar.y) continue;
+        const t = await game.touch(p);
+        await t.end();
+      }
+    }
+    expect(effectTimes(game, '230-findOne')).toHaveLength(1);
+    await game.advance(12);
+    expect(at(game, 'iconLayout').children.filter((c) => (c.find('lbl')?.getComponent(Label)?.string ?? '') !== '')).toHaveLength(1);
+    expect(eventTimes(game, 'SUCCESS_LAYER')).toEqual([]);
+    expect(game.takeExceptions()).toEqual([]);
+  });
 });

@@ -217,4 +217,30 @@ describe('234 the time and money', () => {
     expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(1);
     expect(effectTimes(game, 'crrect')).toEqual([]);
   });
+
+  it('survives quick drags from both piles to every spot of the room: no token lost, no outcome, no exception', async () => {
+    const game = await open();
+    await firstPhase(game);
+    await game.advance(6);
+    const bar = game.find('Canvas/game/top')!.worldBox();
+    for (const pile of ['time', 'money']) {
+      for (let x = -320; x <= 320; x += 160) {
+        for (let y = -560; y <= 400; y += 120) {
+          const to = game.level!.toWorld(x, y);
+          if (to.y >= bar.y) continue;
+          const t = await game.touch(at(game, `gameNode/${pile}`).worldPosition);
+          await t.move(to);
+          await t.end();
+          await game.advance(0.05);
+        }
+      }
+    }
+    await game.advance(20);
+    const tokens = (pile: string) => at(game, `gameNode/${pile}`).children;
+    // a token is either hidden with its target served, or back home at rest
+    for (const pile of ['time', 'money']) for (const c of tokens(pile)) if (c.active) expect([c.angle, Math.abs(c.x) < 1]).toEqual([0, true]);
+    const served = UPGRADES.filter((u) => after(game, u.id).active).length;
+    expect(tokensLeft(game, 'time') + tokensLeft(game, 'money')).toBe(3 - 1 + 7 - served);
+    expect(game.takeExceptions()).toEqual([]);
+  });
 });
