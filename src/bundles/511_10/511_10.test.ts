@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Vec2, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText as shownText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
@@ -31,11 +32,7 @@ function doorway(game: TestGame): Vec2Like {
   return at(game, 'scene/doors').toWorld((Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2);
 }
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 /** Opens the level and waits out the hero's opening line. */
 async function ready(): Promise<TestGame> {

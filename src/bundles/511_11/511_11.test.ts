@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LV511_11_LINES, LV511_11_TITLES, voiceOf } from './lines';
@@ -23,11 +24,7 @@ const bubble = (game: TestGame) => kit(game).bubble();
 
 const lineShows = (game: TestGame, k: number, b: number, within?: number): Promise<number> => kit(game).lineShows(k, b, within);
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 /** Opens the level and waits until the house's search starts. */
 async function searching(): Promise<TestGame> {

@@ -1,27 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, Label, Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
+import { dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
+import { levelNode as at } from '../../testing/levelProbe';
 import { LINE, LV511_12_LINES, voiceOf } from './lines';
 
 const MODE = 0;
 const LEVEL = 2;
 const ERR = 'lv_106_err';
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
-
 const prop = (game: TestGame, n: number): Node => at(game, String(n));
-const queue = (game: TestGame): readonly Node[] => at(game, 'scene/players').children;
-const head = (game: TestGame): Node => {
-  const first = queue(game)[0];
-  if (!first) throw new Error('the queue is empty');
-  return first;
-};
+const queue = queueOf;
+const head = queueHead;
 const shown = (game: TestGame, text: string): boolean => {
   const n = game.findText(text);
   return n !== null && game.visible(n);
@@ -29,36 +22,16 @@ const shown = (game: TestGame, text: string): boolean => {
 const events = (game: TestGame, name: string) => game.events.filter((e) => e.name === name);
 const proxy = (game: TestGame): Node => at(game, 'Moveicon');
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 /** Drags a prop so that the proxy, which follows two thirds of the finger, ends over `to`. */
 async function dropAt(game: TestGame, n: number, to: Node | Vec2Like): Promise<void> {
   const p = prop(game, n);
-  const from = worldCenter(p.child('TouchNode') ?? p);
-  const anchor = p.worldPosition;
-  const goal = to instanceof Node ? worldCenter(to) : to;
-  const finger = { x: from.x + 1.5 * (goal.x - anchor.x), y: from.y + 1.5 * (goal.y - anchor.y) };
-  await game.drag(p.child('TouchNode') ?? p, finger, { steps: 6, seconds: 0.2 });
+  await dropPropAt(game, p, to instanceof Node ? worldCenter(to) : to, p.child('TouchNode') ?? p);
 }
 
 /** Waits until the served tourist has gone and the next one stands in slot 0 (or the queue is empty). */
-async function servedAndStepped(game: TestGame, before: number, slot0: Vec2Like): Promise<void> {
-  await game.until(
-    () => {
-      const q = queue(game);
-      if (q.length !== before - 1) return false;
-      if (q.length === 0) return true;
-      const p = q[0].position;
-      return Math.abs(p.x - slot0.x) < 1e-6 && Math.abs(p.y - slot0.y) < 1e-6;
-    },
-    { within: 20, what: 'the queue to step forward' },
-  );
-  await game.advance(1 / 60);
-}
+const servedAndStepped = (game: TestGame, before: number, slot0: Vec2Like): Promise<void> => queueStepped(game, before, slot0, 1 / 60);
 
 const line = (i: number): string => LV511_12_LINES[i];
 const used = (game: TestGame, n: number): boolean => prop(game, n).opacity === 0;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Node, Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LINE, LV511_14_LINES, voiceOf } from './lines';
@@ -26,11 +27,7 @@ const bubble = (game: TestGame) => kit(game).bubble();
 
 const lineShows = (game: TestGame, k: number, b: number, within?: number): Promise<number> => kit(game).lineShows(k, b, within);
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 async function searching(): Promise<TestGame> {
   const game = await open();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
@@ -22,11 +23,7 @@ const dropArea = (game: TestGame): Vec2Like => at(game, 'dropArea').worldPositio
 const dropAt = (game: TestGame, id: number, to: Vec2Like): Promise<void> => dropPropAt(game, prop(game, id), to);
 const used = (game: TestGame, id: number): boolean => prop(game, id).opacity === 0;
 
-async function open(options: GameOptions = {}): Promise<TestGame> {
-  const game = await startGame(options);
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (options: GameOptions = {}): Promise<TestGame> => openLevel(MODE, LEVEL, options);
 
 /** Opens the level and waits out the opening line. */
 async function ready(options: GameOptions = {}): Promise<TestGame> {

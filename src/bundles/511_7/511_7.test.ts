@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
-import { bubbleText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
+import { bubbleText, dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { STUDENT_LINES, TEACHER_LINES, studentVoice, teacherVoice } from './lines';
 import { quadPoint } from './lv511_7_levelCtrl';
 
@@ -14,21 +15,13 @@ const SLOT0 = { x: -100, y: -230 };
 const ERR = 'lv_106_err';
 
 const prop = (game: TestGame, n: number): Node => at(game, String(n));
-const queue = (game: TestGame): readonly Node[] => at(game, 'scene/players').children;
-const head = (game: TestGame): Node => {
-  const first = queue(game)[0];
-  if (!first) throw new Error('the queue is empty');
-  return first;
-};
+const queue = queueOf;
+const head = queueHead;
 const used = (game: TestGame, n: number): boolean => prop(game, n).opacity === 0;
 const dropAt = (game: TestGame, n: number, to: Vec2Like): Promise<void> => dropPropAt(game, prop(game, n), to);
 const places = (nodes: readonly Node[]) => nodes.map((c) => ({ x: c.x, y: c.y }));
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 /** Opens the level and waits out the teacher's opening line. */
 async function ready(): Promise<TestGame> {
@@ -38,17 +31,7 @@ async function ready(): Promise<TestGame> {
 }
 
 /** Waits until the served student has left the queue and the next one stands in slot 0, and input is free again. */
-async function served(game: TestGame, before: number): Promise<void> {
-  await game.until(
-    () => {
-      const q = queue(game);
-      if (q.length !== before - 1) return false;
-      return q.length === 0 || (Math.abs(q[0].x - SLOT0.x) < 1e-6 && Math.abs(q[0].y - SLOT0.y) < 1e-6);
-    },
-    { within: 20, what: 'the queue to step forward' },
-  );
-  await game.advance(0.5);
-}
+const served = (game: TestGame, before: number): Promise<void> => queueStepped(game, before, SLOT0, 0.5);
 
 /** Serves the head of the queue with prop n and waits until the queue has stepped. */
 async function serve(game: TestGame, n: number): Promise<void> {

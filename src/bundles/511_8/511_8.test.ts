@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { startGame, type TestGame } from '../../testing/harness';
+import type { TestGame } from '../../testing/harness';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { COFFIN, EYE_TURN_X, GHOST, MIRROR, RING_SECONDS } from './lv511_8_levelCtrl';
 
@@ -19,11 +20,7 @@ const events = (game: TestGame, name: string) => kit(game).events(name);
 /** A point on the bare wall, at a height where no spot lies. */
 const wallY = (game: TestGame): number => room(game).worldPosition.y - 60;
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 /** Pans the room over the wall by dx, slowly, and waits for it to settle. */
 async function pan(game: TestGame, dx: number): Promise<void> {
