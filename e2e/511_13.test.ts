@@ -34,8 +34,8 @@ describe('511_13 in the browser', () => {
   afterAll(() => game?.close());
 
   it('opens from its card and is won by throwing chalk at every cheater until the time is up', async () => {
-    // half the suite's pace, so the polling player keeps up with the waves
-    game = await openGame({ rate: 2 });
+    // a live game of chance against the clock: at a player's pace the polling player keeps up with every wave
+    game = await openGame({ rate: 1 });
     await game.openLevel(10, 2);
     await game.waitFor(`${LEVEL}/gudie/gudiefinger`);
     await game.wait(600);
