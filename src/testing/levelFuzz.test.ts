@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isTouchTarget, view, type Node, type Vec2Like } from '../engine';
-import { isShown, receiverAt, seededRandom, worldCenter } from '../engine/headless';
+import { input, isTouchTarget, view, type Node, type Vec2Like } from '../engine';
+import { isShown, receiverAt, seededRandom, worldCenter, type TouchHandle } from '../engine/headless';
 import { ListenerType } from '../script/common/ListenerType';
 import { bundleSources } from '../bundles';
 import { LevelConfig } from '../script/config/LevelConfig';
@@ -137,26 +137,49 @@ class CarelessPlayer {
     await t.end();
   }
 
+  /** Presses a random place of the level and keeps the finger down. */
+  async press(): Promise<TouchHandle> {
+    return this.game.touch(this.somewhere());
+  }
+
   private async act(): Promise<void> {
     const r = this.random();
-    if (r < 0.35) {
+    if (r < 0.3) {
       await this.tap(this.target());
-    } else if (r < 0.5) {
+    } else if (r < 0.42) {
       await this.tap(this.point());
-    } else if (r < 0.75) {
-      await this.drag(this.somewhere(), this.somewhere(), 3 + Math.floor(this.random() * 10));
-    } else if (r < 0.87) {
+    } else if (r < 0.67) {
+      await this.drag(this.target(), this.somewhere(), 3 + Math.floor(this.random() * 10));
+    } else if (r < 0.77) {
       // A second finger comes down and stays while the first one drags.
-      const held = await this.game.touch(this.somewhere());
+      const held = await this.press();
       await this.drag(this.somewhere(), this.somewhere(), 4 + Math.floor(this.random() * 6));
       await this.game.advance(this.random() * 0.2);
       await held.end();
-    } else {
+    } else if (r < 0.87) {
       const p = this.target();
       await this.tap(p);
       if (this.random() < 0.5) await this.game.advance(1 / 60);
       await this.tap(p);
+    } else if (r < 0.95) {
+      // A finger rests on the level for a while, drifting a little, then lifts.
+      const t = await this.press();
+      await this.game.advance(0.5 + this.random() * 2);
+      await t.move(this.somewhere());
+      await t.end();
+    } else {
+      await this.pause();
     }
+  }
+
+  /** The exit dialog opened and left by "继续游戏" a moment later, when the exit button takes the touch. */
+  private async pause(): Promise<void> {
+    const exit = this.game.find('Canvas/game/top/btn_exit');
+    if (!exit || !takesTouchAt(exit)) return;
+    await this.tap(worldCenter(exit));
+    await this.game.advance(0.1 + this.random());
+    const resume = this.game.find('Canvas/game/exitLayer/board/btn_close');
+    if (resume && isShown(resume) && takesTouchAt(resume)) await this.tap(worldCenter(resume));
   }
 }
 
@@ -245,6 +268,35 @@ async function expectLeftSilently(game: TestGame, music: string | undefined, ope
   expect(describeExceptions(game)).toEqual([]);
 }
 
+interface BeforeRestart {
+  game: TestGame;
+  player: CarelessPlayer;
+  /** The level instance that was played. */
+  first: Node;
+  /** Seconds from its first frame until it took touches. */
+  readyAfter: number;
+  /** Seconds of play until an outcome came, or null. */
+  decidedAfter: number | null;
+  music: string | undefined;
+}
+
+/** A fresh game with the level opened and played for `seconds` once it takes touches. */
+async function playBeforeRestart({ bundle, mode, level }: Case, seconds: number): Promise<BeforeRestart> {
+  const random = seededRandom(seedOf(`restart-${bundle}-${mode}-${level}`));
+  const game = await startGame({ random: seededRandom(seedOf(`game-${bundle}`)) });
+  const music = game.audio.music?.name;
+  await game.openLevel(mode, level);
+  const player = new CarelessPlayer(game, random);
+  const first = game.level as Node;
+  const openedAt = game.time;
+  await untilTouchable(game, first, READY_SECONDS);
+  const playFrom = game.time;
+  const decided = await player.play(seconds, openedAt);
+  expect(describeExceptions(game)).toEqual([]);
+  const decidedAfter = decided ? outcomesSince(game, openedAt)[0] - playFrom : null;
+  return { game, player, first, readyAfter: playFrom - openedAt, decidedAfter, music };
+}
+
 describe('the table of played levels', () => {
   it('names only bundles that exist and that the catalog opens', () => {
     const folders = Object.keys(bundleSources).map((path) => path.split('/')[1]);
@@ -269,22 +321,21 @@ describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless 
     await expectLeftSilently(game, music, openedAt);
   }, CASE_TIMEOUT);
 
-  it.each(ofSeries)('%s: a restart mid-way brings the level back', async (_, { bundle, mode, level }) => {
-    const random = seededRandom(seedOf(`restart-${bundle}-${mode}-${level}`));
-    const game = await startGame({ random: seededRandom(seedOf(`game-${bundle}`)) });
-    const music = game.audio.music?.name;
-    await game.openLevel(mode, level);
-    const player = new CarelessPlayer(game, random);
-    const first = game.level as Node;
-    const ready = game.time;
-    await untilTouchable(game, first, READY_SECONDS);
-    const readyAfter = game.time - ready;
-    const decidedEarly = await player.play(BEFORE_RESTART_SECONDS, ready);
-    expect(decidedEarly, 'an outcome before the restart').toBe(false);
-    expect(describeExceptions(game)).toEqual([]);
+  it.each(ofSeries)('%s: a restart mid-way brings the level back', async (_, c) => {
+    // A level the moves decide before the restart is played again from the start, the restart coming halfway to
+    // that outcome: the same seeds make the same moves, so it comes while the ending plays or before it.
+    let run = await playBeforeRestart(c, BEFORE_RESTART_SECONDS);
+    for (let tries = 0; run.decidedAfter !== null && tries < 3; tries++) run = await playBeforeRestart(c, run.decidedAfter / 2);
+    const { game, player, first, readyAfter, music } = run;
+    expect(run.decidedAfter, 'an outcome before the restart').toBeNull();
     await reach(game, game.find('Canvas/game/top/btn_restart') as Node);
+    // A finger still on the level when the other one restarts it lifts on the new instance (where a level took
+    // multi-touch away, the second finger would not be heard, so the first is not held).
+    const held = input.multiTouch ? await player.press() : null;
     await leaveLevel(game, 'restart');
     const restartedAt = game.time;
+    await game.advance(0.2);
+    await held?.end();
     await game.until(() => game.level !== null && game.level !== first, { what: 'the level again after the restart' });
     // As soon as after the first opening, give or take a second, it takes touches again.
     await untilTouchable(game, game.level as Node, readyAfter + 1);
