@@ -1,4 +1,5 @@
 import type { SpriteLook } from '../../engine';
+import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 
 /** The clue pictures of clue maps 1 to 3, by clue number − 1. */
 export const CLUE_GLYPHS: readonly (readonly string[])[] = [
@@ -53,8 +54,8 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/btn_a': button('#e76f51'),
   'SpriteFrame/btn_b': button('#2a9d8f'),
   'SpriteFrame/finger': { w: 90, h: 90, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '👆' },
-  'SpriteFrame/dd': { w: 220, h: 220, fill: 'rgba(52, 199, 89, 0.9)', shape: 'circle', glyph: '✔️' },
-  'SpriteFrame/xx': { w: 220, h: 220, fill: 'rgba(255, 59, 48, 0.9)', shape: 'circle', glyph: '❌' },
+  'SpriteFrame/dd': TICK_LOOK_306,
+  'SpriteFrame/xx': CROSS_LOOK_306,
 };
 
 CLUE_GLYPHS.forEach((glyphs, m) =>

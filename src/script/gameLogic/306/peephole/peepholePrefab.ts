@@ -13,6 +13,7 @@ import {
   type SpriteLook,
 } from '../../../../engine';
 import { lookParts } from '../lookParts';
+import { CROSS_LOOK_306, TICK_LOOK_306 } from '../drag/outcomeMarks';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../effect/ShowTapOnRect';
 
@@ -174,8 +175,8 @@ export function peepholeLooks(): Record<string, SpriteLook> {
     'SpriteFrame/btn_refuse': button('#3c9a5c'),
     'SpriteFrame/btn_open': button('#b8443b'),
     'SpriteFrame/black': fullLook('#000000'),
-    'SpriteFrame/dd': disc('rgba(52, 199, 89, 0.9)', '✔️'),
-    'SpriteFrame/xx': disc('rgba(255, 59, 48, 0.9)', '❌'),
+    'SpriteFrame/dd': TICK_LOOK_306,
+    'SpriteFrame/xx': CROSS_LOOK_306,
   };
 }
 
