@@ -1,6 +1,6 @@
 import { Mask, ScrollView, Skeleton, Vec2, comp, node, prefab, ref, type Prefab, type PrefabChild, type PrefabNodeDef, type SkeletonData, type SpriteLook } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { bubbleNode, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { bubbleNode, resultMarks, sceneKit, stackCards, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_10_item } from './lv509_10_item';
 import { DANCE, FIRE, RUN, RUN_LEFT_X, THAWED, lv509_10_LevelCtrl } from './lv509_10_LevelCtrl';
 import { GRANDMA_LOOKS, GRANDPA_LOOKS, LOOKS, type LookName } from './looks';
@@ -75,10 +75,6 @@ function scene(): PrefabNodeDef {
   ]);
 }
 
-function cards(): PrefabNodeDef[] {
-  return Array.from({ length: CARDS }, (_, i) => kit.pic(`card${i}`, 'card', { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
-}
-
 /** The prefab "509_lv_10". */
 export function lv509_10Prefab(): Prefab {
   return prefab(
@@ -102,7 +98,7 @@ export function lv509_10Prefab(): Prefab {
         node('view', { width: 720, height: 1280 }, [comp(Mask), scene()]),
       ]),
       // The stack lies outside the scroll view, so a press on it never pans the room.
-      node('target', { y: -560, width: 180, height: 110 }, cards()),
+      node('target', { y: -560, width: 180, height: 110 }, stackCards(kit, 'card', CARDS)),
       bubbleNode(kit, 'dialog1', { y: 280 }),
       node('gudie', { width: 720, height: 1280 }, [
         textNode('gudiehint', '按住钞票，拖到屋里的东西上', 34, { y: 320, width: 640, height: 60 }, '#1d4f73'),
@@ -110,7 +106,7 @@ export function lv509_10Prefab(): Prefab {
       ]),
       // The ghost lies in the scroll node's space: the scroll node sits unmoved over the root.
       kit.pic('Movetarget', 'card', { active: false }),
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }

@@ -1,6 +1,6 @@
 import { Animation, Label, Mask, ScrollView, Skeleton, Vec2, asset, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabNodeDef, type SkeletonData } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { bubbleNode, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { bubbleNode, resultMarks, sceneKit, stackCards, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_11_directui, rankText } from './lv509_11_directui';
 import { lv509_11_item } from './lv509_11_item';
 import { COMMENTS, VIEWERS, lv509_11_LevelCtrl } from './lv509_11_LevelCtrl';
@@ -96,10 +96,6 @@ function overlay(): PrefabNodeDef {
   ]);
 }
 
-function cards(): PrefabNodeDef[] {
-  return Array.from({ length: CARDS }, (_, i) => kit.pic(`card${i}`, 'card', { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
-}
-
 /** The prefab "509_lv_11". */
 export function lv509_11Prefab(): Prefab {
   return prefab(
@@ -123,7 +119,7 @@ export function lv509_11Prefab(): Prefab {
       node('map', { width: 720, height: 1280 }, [
         comp(ScrollView, { content: ref(CONTENT), horizontal: true, vertical: false, elastic: false, inertia: true }),
         node('view', { width: 720, height: 1280 }, [comp(Mask), scene()]),
-        node('target', { y: -560, width: 180, height: 110 }, cards()),
+        node('target', { y: -560, width: 180, height: 110 }, stackCards(kit, 'card', CARDS)),
         kit.pic('Movetarget', 'card', { active: false }, [node('rect', { width: 60, height: 40 })]),
       ]),
       overlay(),
@@ -133,7 +129,7 @@ export function lv509_11Prefab(): Prefab {
         textNode('gudiehint', '按住钞票，拖到直播间的东西上', 32, { y: -310, width: 640, height: 60 }, '#ffffff'),
         kit.pic('gudiefinger', 'finger', { y: -560 }),
       ]),
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }

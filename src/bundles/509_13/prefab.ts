@@ -1,7 +1,5 @@
 import {
   Animation,
-  Color,
-  Label,
   Mask,
   ScrollView,
   Sprite,
@@ -13,12 +11,10 @@ import {
   type AnimationClipData,
   type FillType,
   type Prefab,
-  type PrefabChild,
   type PrefabNodeDef,
-  type PrefabNodeProps,
-  type SpriteFrame,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_13_item } from './lv509_13_item';
 import { lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
 import { LOOKS, type LookName } from './looks';
@@ -30,21 +26,8 @@ export const SHIVER_CLIP = 'anim/lv509_12_shiver';
 const CONTENT = 'map/view/content';
 const CARDS = 10;
 
-function frame(look: LookName): SpriteFrame {
-  return asset<SpriteFrame>(BUNDLE, 'img/' + look);
-}
-
-/** A node showing a picture over the picture's size. */
-function pic(name: string, look: LookName, props: PrefabNodeProps = {}, children: readonly PrefabChild[] = []): PrefabNodeDef {
-  const l = LOOKS[look];
-  return node(name, { width: l.w, height: l.h, ...props }, [comp(Sprite, { spriteFrame: frame(look) }), ...children]);
-}
-
-function text(name: string, string: string, fontSize: number, props: PrefabNodeProps, color: string): PrefabNodeDef {
-  return node(name, props, [
-    comp(Label, { string, fontSize, lineHeight: Math.round(fontSize * 1.3), color: Color.fromHex(color), enableWrapText: true }),
-  ]);
-}
+const kit = sceneKit(BUNDLE, LOOKS);
+const { frame, pic } = kit;
 
 /** An item with its looks in order; it has the size of its first look, so it takes drops whatever it shows. */
 function item(id: number, x: number, y: number, looks: readonly LookName[], opts: { isbreathe?: boolean; fill?: FillType } = {}): PrefabNodeDef {
@@ -84,7 +67,7 @@ function scene(): PrefabNodeDef {
 }
 
 function bubble(name: string, look: LookName, color: string): PrefabNodeDef {
-  return pic(name, look, { active: false }, [text('text', '', 32, { width: 600, height: 110 }, color)]);
+  return pic(name, look, { active: false }, [textNode('text', '', 32, { width: 600, height: 110 }, color)]);
 }
 
 /** The prefab "509_lv_13". */
@@ -119,10 +102,10 @@ export function lv509_13Prefab(): Prefab {
       node('gudie', { width: 720, height: 1280 }, [
         node('staNode', { y: -560 }),
         node('endNode', { x: -220, y: -60 }),
-        text('gudiehint', '按住钞票，拖给房间里的东西', 34, { y: 280, width: 640, height: 60 }, '#ffffff'),
+        textNode('gudiehint', '按住钞票，拖给房间里的东西', 34, { y: 280, width: 640, height: 60 }, '#ffffff'),
         pic('gudiefinger', 'finger', { y: -560 }),
       ]),
-      node('ui', [pic('dd', 'tick', { opacity: 0, scale: 0 }), pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }

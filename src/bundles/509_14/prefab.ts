@@ -1,6 +1,6 @@
 import { Mask, ScrollView, comp, node, prefab, ref, type FillType, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_14_item } from './lv509_14_item';
 import { DOG_HOME_X, lv509_14_LevelCtrl } from './lv509_14_LevelCtrl';
 import { lv509_14_move } from './lv509_14_move';
@@ -111,7 +111,7 @@ export function lv509_14Prefab(): Prefab {
       ]),
       // The ghost lies in the scroll node's space: the scroll node sits unmoved over the root.
       kit.pic('Movetarget', 'note', { active: false }),
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }

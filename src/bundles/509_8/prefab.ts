@@ -1,7 +1,7 @@
 import { Mask, ScrollView, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
-import { sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_8_item, type TimeKind } from './lv509_8_item';
 import { lv509_8_LevelCtrl } from './lv509_8_LevelCtrl';
 import { LOOKS, type LookName } from './looks';
@@ -116,7 +116,7 @@ export function lv509_8Prefab(totalTime = TOTAL_TIME): Prefab {
         kit.pic('gudiefinger', 'finger', { x: 260, y: -545 }),
       ]),
       kit.pic('Movetarget', 'pastCard', { active: false }, [node('rect', { width: 70, height: 40 })]),
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }

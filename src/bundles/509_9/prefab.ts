@@ -1,6 +1,6 @@
 import { Animation, Mask, ScrollView, Vec2, asset, comp, node, prefab, ref, type AnimationClipData, type FillType, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { bubbleNode, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { bubbleNode, resultMarks, sceneKit, stackCards, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_9_item } from './lv509_9_item';
 import { FLY_CLIP, PATROL_X, RAIN_CLIP, lv509_9_LevelCtrl } from './lv509_9_LevelCtrl';
 import { lv509_9_move } from './lv509_9_move';
@@ -79,10 +79,6 @@ function scene(): PrefabNodeDef {
   ]);
 }
 
-function bars(): PrefabNodeDef[] {
-  return Array.from({ length: BARS }, (_, i) => kit.pic(`bar${i}`, 'bar', { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
-}
-
 /** The prefab "509_lv_9". */
 export function lv509_9Prefab(): Prefab {
   return prefab(
@@ -106,7 +102,7 @@ export function lv509_9Prefab(): Prefab {
         comp(ScrollView, { content: ref(CONTENT), horizontal: true, vertical: false, elastic: false, inertia: false, cancelInnerEvents: false }),
         node('view', { width: 720, height: 1280 }, [comp(Mask), scene()]),
       ]),
-      node('target', { x: STACK_AT.x, y: STACK_AT.y, width: 180, height: 110 }, bars()),
+      node('target', { x: STACK_AT.x, y: STACK_AT.y, width: 180, height: 110 }, stackCards(kit, 'bar', BARS, 'bar')),
       bubbleNode(kit, 'dialog1', { y: 325 }),
       node('gudie', { width: 720, height: 1280 }, [
         textNode('gudiehint', '按住金条，拖到屋里的东西上', 30, { x: -170, y: STACK_AT.y, width: 340, height: 90, active: false }, '#fff8e1'),
@@ -114,7 +110,7 @@ export function lv509_9Prefab(): Prefab {
       ]),
       // The ghost lies in the scroll node's space: the scroll node sits unmoved over the root.
       kit.pic('Movetarget', 'bar', { active: false }),
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }

@@ -79,10 +79,19 @@ export function bubbleNode(kit: SceneKit<'bubble'>, name: string, props: PrefabN
   return kit.pic(name, 'bubble', { active: false, ...props }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
 }
 
+/** The cards of a stack, "card0" (taken first) up, of one look and slightly askew. */
+export function stackCards<L extends string>(kit: SceneKit<L>, look: L, count: number, name = 'card'): PrefabNodeDef[] {
+  return Array.from({ length: count }, (_, i) => kit.pic(`${name}${i}`, look, { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
+}
+
 /** A stack "target" of `count` cards of one look, slightly askew, at the bottom of the screen; child 0 is taken first. */
 export function cardStack<L extends string>(kit: SceneKit<L>, look: L, count = 10): PrefabNodeDef {
-  const cards = Array.from({ length: count }, (_, i) => kit.pic(`card${i}`, look, { x: (i % 2) * 4 - 2, y: i * 2 - 9 }));
-  return node('target', { y: -490, width: 180, height: 110 }, cards);
+  return node('target', { y: -490, width: 180, height: 110 }, stackCards(kit, look, count));
+}
+
+/** "ui" with the tick "dd" and the cross "xx", hidden until the outcome shows one. */
+export function resultMarks(kit: SceneKit<'tick' | 'cross'>): PrefabNodeDef {
+  return node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]);
 }
 
 /** The prefab's hint finger (`lv501_gudie_move`): it drags from `from` to `to`, in the root's space, until the first touch. */
@@ -131,7 +140,7 @@ export function stackLevelPrefab(kit: SceneKit<'tick' | 'cross'>, f: StackLevelF
       textNode('tips', f.instruction, 30, { y: -600, width: 680, height: 50 }, '#3e2723'),
       ...f.over,
       f.ghost,
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }
