@@ -60,6 +60,18 @@ async function pastIntro(l: Level): Promise<void> {
   await l.game.until(() => l.game.time >= l.introAt + RT(INTRO_LINE) + FRAME, { what: 'the end of the intro' });
 }
 
+/** Opens the level and spends the ten banknotes in `ORDER`, 0.3 s apart. */
+async function allSpent(): Promise<Level> {
+  const l = await open();
+  await pastIntro(l);
+  for (const id of ORDER) {
+    await inReach(l, id);
+    await dropOn(l, id);
+    await game(l).advance(0.3);
+  }
+  return l;
+}
+
 describe('509_13 revival level', () => {
   it('is won by ten drops in any order: the intro holds input, the guide shows and hides, each count rattles the lid, then the revival', async () => {
     const l = await open();
@@ -232,13 +244,7 @@ describe('509_13 revival level', () => {
   });
 
   it('a skip during the tenth line falls silent: no revival, no closing line, no second outcome', async () => {
-    const l = await open();
-    await pastIntro(l);
-    for (const id of ORDER) {
-      await inReach(l, id);
-      await dropOn(l, id);
-      await game(l).advance(0.3);
-    }
+    const l = await allSpent();
     await game(l).tap('Canvas/game/top/btn_jump');
     await game(l).until(() => successes(l).length > 0, { what: 'the skip' });
     await game(l).advance(RT(ORDER[ORDER.length - 1]) + REVIVAL_SECONDS + 5);
@@ -256,13 +262,7 @@ describe('509_13 revival level', () => {
     restart: (g: TestGame) => g.tap('Canvas/game/top/btn_restart'),
   };
   it.each(['exit', 'restart'] as const)('leaving by %s during the revival: the music is asked for on the next tick and no outcome comes; on an exit the level itself silences its sounds', async (way) => {
-    const l = await open();
-    await pastIntro(l);
-    for (const id of ORDER) {
-      await inReach(l, id);
-      await dropOn(l, id);
-      await game(l).advance(0.3);
-    }
+    const l = await allSpent();
     await game(l).until(() => plays(l, 'lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
     expect(game(l).audio.nowPlaying()).toContain('lv509_13_gc');
     await leaveBy[way](game(l));
