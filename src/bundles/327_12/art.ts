@@ -1,12 +1,11 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape, type WrapMode } from '../../engine';
+import { SpriteFrame, type AnimationClipData, type AnimationCurve, type WrapMode } from '../../engine';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a snowy city in pale blues, warm lights for what the scenes are missing. */
 const INK = '#0d47a1';
 const EDGE = '#546e7a';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_12_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_12', INK);
 
 export const LOOKS = {
   sky: frame('sky', 720, 1600, '#e1f5fe', 'rect'),
@@ -16,8 +15,7 @@ export const LOOKS = {
   angry: frame('angry', 160, 240, '#f8bbd0', 'round', '😠', '挑剔的游客'),
   bubble: frame('bubble', 400, 110, '#ffffff', 'round', undefined, undefined, INK),
   speakerBubble: frame('speaker_bubble', 400, 100, '#fff9c4', 'round', undefined, undefined, '#f57f17'),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;
 
 /** The five scenes: their ground colour, name and the happy look of the woman in each. */

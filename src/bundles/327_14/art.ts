@@ -1,12 +1,11 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape, type WrapMode } from '../../engine';
+import { SpriteFrame, type AnimationClipData, type AnimationCurve, type WrapMode } from '../../engine';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a flooded courtyard, deep blue water, wooden doors. */
 const INK = '#1a237e';
 const EDGE = '#5d4037';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_14_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_14', INK);
 
 const item = (name: string, glyph: string, text: string, fill = '#fffde7'): SpriteFrame => frame(name, 84, 84, fill, 'round', glyph, text, EDGE);
 
@@ -25,8 +24,7 @@ export const LOOKS = {
   girl: frame('girl', 90, 100, '#f48fb1', 'round', '👧', '她在这'),
   end: frame('end', 720, 1000, '#b3e5fc', 'rect', '💏', '上岸啦'),
   bubble: frame('bubble', 400, 110, '#ffffff', 'round', undefined, undefined, INK),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
   hammer: item('hammer', '🔨', '锤子', '#eceff1'),
   key: item('key', '🔑', '钥匙', '#fff3c4'),
   shell: item('shell', '🐚', '贝壳', '#fce4ec'),

@@ -1,12 +1,11 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type Keyframe, type SpriteShape, type WrapMode } from '../../engine';
+import { SpriteFrame, type AnimationClipData, type AnimationCurve, type Keyframe, type WrapMode } from '../../engine';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a grey platform under a blue sky, a white train with a red stripe. */
 const INK = '#263238';
 const EDGE = '#546e7a';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_15_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_15', INK);
 
 /** An item's look: its glyph and a caption naming it. */
 const item = (name: string, glyph: string, text: string, fill = '#fffde7'): SpriteFrame => frame(name, 76, 76, fill, 'round', glyph, text, EDGE);
@@ -36,8 +35,7 @@ export const LOOKS = {
   earphones: frame('ej', 40, 30, '#ffffff', 'round', '🎧'),
   hourglassHeld: frame('hourglass_held', 44, 44, '#fff8e1', 'round', '⏳'),
   heldBall: frame('held_ball', 30, 30, '#ffb300', 'circle', '🔮'),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
   mushroom: item('mushroom', '🍄', '毒蘑菇', '#ffebee'),
   iceWand: item('ice_wand', '🪄', '冰魔杖', '#e1f5fe'),
   wishBall: item('wish_ball', '🔮', '龙珠', '#fff8e1'),

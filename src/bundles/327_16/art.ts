@@ -1,13 +1,11 @@
-import { SpriteFrame, type SpriteShape } from '../../engine';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_16 } from './327_16_LevelCtrl';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a subway carriage in cool blues, warm skin tones for the riders. */
 const INK = '#263238';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_16_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_16', INK);
 
 export const LOOKS = {
   wall: frame('wall', 720, 1600, '#cfe3ee', 'rect'),
@@ -34,8 +32,7 @@ export const LOOKS = {
   bag: frame('bag', 120, 120, '#d7b98e', 'round', '🛍️', '纸袋', '#8d6e63'),
   speaker: frame('speaker', 120, 120, '#fff59d', 'round', '📢', '喇叭', '#f9a825'),
   bubble: frame('bubble', 340, 120, '#ffffff', 'round', undefined, undefined, INK),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;
 
 export const ENDING_LOOKS: EndingLooks = {

@@ -1,13 +1,12 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape, type WrapMode } from '../../engine';
+import { type AnimationClipData, type AnimationCurve, type WrapMode } from '../../engine';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_17 } from './327_17_LevelCtrl';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a high-speed train carriage in greys and teal, bright props. */
 const INK = '#263238';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_17_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_17', INK);
 
 export const SCENE_WIDTH = 1100;
 
@@ -30,8 +29,7 @@ export const LOOKS = {
   playerRush: frame('player_zj2', 150, 300, '#81c784', 'round', '🙋', '冲上去理论', '#2e7d32'),
   box: frame('box', 130, 120, '#d7b98e', 'rect', '📦', '纸箱', '#8d6e63'),
   earphone: frame('earphone', 120, 120, '#e1f5fe', 'round', '🎧', '耳机', '#0277bd'),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;
 
 export const ENDING_LOOKS: EndingLooks = {

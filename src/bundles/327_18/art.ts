@@ -1,13 +1,12 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape } from '../../engine';
+import { type AnimationClipData, type AnimationCurve } from '../../engine';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_18 } from './327_18_LevelCtrl';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a warm living room, red gift paper. */
 const INK = '#3e2723';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_18_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_18', INK);
 
 export const LOOKS = {
   wall: frame('wall', 720, 1600, '#fbe9e7', 'rect'),
@@ -28,8 +27,7 @@ export const LOOKS = {
   rod: frame('rod', 200, 150, '#c5e1a5', 'round', '🎣', '钓鱼竿', '#33691e'),
   button: frame('button', 200, 90, '#ef5350', 'round', undefined, undefined, '#b71c1c'),
   bubble: frame('bubble', 420, 170, '#ffffff', 'round', undefined, undefined, INK),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;
 
 export const ENDING_LOOKS: EndingLooks = {

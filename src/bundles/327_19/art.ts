@@ -1,5 +1,6 @@
 import { Animation, comp, spriteNode, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../engine';
 import { changeClip, moneyPieces, swayClip } from '../../script/gameLogic/327/moneyTarget/moneyPrefab';
+import { outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a cold grey hovel that warms up as the money goes in. */
 export const INK = '#3e2723';
@@ -31,8 +32,7 @@ export const LOOKS = {
   mouseRich: f('mouse_rich', 100, 80, '#fff9c4', 'round', '🐭', '收了钱'),
   holePoor: f('hole_poor', 120, 90, '#a1887f', 'ellipse', '🕳️', '鼠洞'),
   holeRich: f('hole_rich', 120, 90, '#ffe082', 'ellipse', '💰', '藏钱的洞'),
-  tick: f('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: f('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(f),
 } as const;
 
 /** The old woman and the coffin: a cold sway as their default clip (never played), and two changes played by name. */

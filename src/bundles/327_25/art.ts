@@ -1,5 +1,6 @@
 import { type AnimationClipData } from '../../engine';
 import { changeClip, moneyPieces, swayClip } from '../../script/gameLogic/327/moneyTarget/moneyPrefab';
+import { outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a cold blue-grey house that warms up as the money goes in. */
 export const INK = '#263238';
@@ -35,8 +36,7 @@ export const LOOKS = {
   snow: f('snow', 240, 100, 'rgba(255,255,255,0.35)', 'round', '❄️'),
   water: f('water', 120, 90, '#81d4fa', 'ellipse', '💦', '漏水'),
   chicken: f('chicken', 90, 90, '#fff59d', 'circle', '🐥', '小鸡玩具'),
-  tick: f('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: f('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(f),
 } as const;
 
 /** The baby's change: its picture "1" turns into the new clothes while the nipple fades in beside it. */

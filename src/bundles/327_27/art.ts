@@ -1,11 +1,10 @@
-import { SpriteFrame, type SkeletonData, type SpriteLook, type SpriteShape } from '../../engine';
+import { type SkeletonData, type SpriteLook } from '../../engine';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: an evening square, warm lights, the dancers in bright clothes. */
 export const INK = '#3e2723';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_27_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_27', INK);
 
 export const LOOKS = {
   square: frame('square', 720, 1600, '#4a3f6b', 'rect'),
@@ -19,8 +18,7 @@ export const LOOKS = {
   coat: frame('coat', 110, 100, '#f48fb1', 'round', '🌺', '花外套', '#ad1457'),
   pointer: frame('pointer', 70, 70, 'rgba(0,0,0,0)', 'circle', '👆'),
   hint: frame('hint', 420, 60, 'rgba(255,255,255,0.9)', 'round'),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;
 
 const look = (glyph: string, fill: string): SpriteLook => ({ w: 150, h: 260, fill, shape: 'round', glyph, textColor: INK });

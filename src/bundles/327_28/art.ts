@@ -1,4 +1,5 @@
 import { SpriteFrame, type AnimationClipData, type SpriteShape } from '../../engine';
+import { outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: the aquarium's night blues, the shark hall's greens, a dim home; warnings in red. */
 export const INK = '#102027';
@@ -61,8 +62,7 @@ export const LOOKS = {
   scare: frame('scare', 720, 1600, '#b71c1c', 'rect', '🦈', '啊啊啊！', undefined, light),
   bubble: frame('bubble', 400, 120, '#ffffff', 'round', undefined, undefined, INK),
   seniorBubble: frame('senior_bubble', 400, 120, '#ffebee', 'round', undefined, undefined, '#b71c1c'),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;
 
 const sway = (name: string, seconds: number, angle: number): AnimationClipData => ({

@@ -1,10 +1,9 @@
-import { SpriteFrame, type SpriteShape } from '../../engine';
+import { SpriteFrame } from '../../engine';
+import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 const INK = '#1d3557';
 
-function frame(name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame {
-  return new SpriteFrame(`327_29_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: INK });
-}
+const frame = bundleFrames_327('327_29', INK);
 
 /** The creature by role number: the cub, four stage-1 forms, twelve adult forms, four secret forms. */
 const ROLE_GLYPHS: readonly [string, string][] = [
@@ -62,6 +61,5 @@ export const LOOKS = {
   confetti: frame('confetti', 720, 900, 'rgba(255,255,255,0)', 'rect', '🎊'),
   float: frame('float', 220, 60, 'rgba(255,255,255,0)', 'rect'),
   cover: frame('cover', 720, 1600, 'rgba(255,255,255,0)', 'rect'),
-  tick: frame('dd', 160, 160, 'rgba(92,184,92,0.9)', 'circle', '✔', undefined, '#2f7a2f'),
-  cross: frame('xx', 160, 160, 'rgba(232,93,93,0.9)', 'circle', '✖', undefined, '#9e2f2f'),
+  ...outcomeFrames_327(frame),
 } as const;

@@ -12,8 +12,8 @@ import {
   type PrefabChild,
   type PrefabNodeDef,
   type PrefabNodeProps,
-  type SpriteShape,
 } from '../../../../engine';
+import { bundleFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
 
 /** Seconds of a target's change clip. */
@@ -56,8 +56,7 @@ export function pileSpot(i: number, count: number): { x: number; y: number } {
 
 /** Builds the pieces that the money levels' prefabs share, in one bundle's frames and ink. */
 export function moneyPieces(bundle: string, ink: string) {
-  const frame = (name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame =>
-    new SpriteFrame(`${bundle}_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: ink });
+  const frame = bundleFrames_327(bundle, ink);
   const billLook = frame('bill', 130, 66, '#c8e6c9', 'rect', '💵', '钞票', '#2e7d32');
   const bubbleLook = frame('bubble', 360, 120, '#ffffff', 'round', undefined, undefined, ink);
 
