@@ -1,6 +1,6 @@
 import { Mask, ScrollView, comp, node, prefab, ref, type FillType, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { bubbleNode, resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_14_item } from './lv509_14_item';
 import { DOG_HOME_X, lv509_14_LevelCtrl } from './lv509_14_LevelCtrl';
 import { lv509_14_move } from './lv509_14_move';
@@ -37,7 +37,7 @@ function look(i: number, name: LookName, shown: boolean, props: { x?: number; y?
 
 /** A speaker's bubble, hidden until a line shows; its child 0 holds the label. */
 function bubble(name: string, look: LookName, color: string): PrefabNodeDef {
-  return kit.pic(name, look, { active: false }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
+  return bubbleNode(kit, name, {}, color, look);
 }
 
 /**

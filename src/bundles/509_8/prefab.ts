@@ -1,7 +1,7 @@
 import { Mask, ScrollView, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
-import { resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { bubbleNode, resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_8_item, type TimeKind } from './lv509_8_item';
 import { lv509_8_LevelCtrl } from './lv509_8_LevelCtrl';
 import { LOOKS, type LookName } from './looks';
@@ -56,7 +56,7 @@ function stack(name: string, look: LookName, count: number, x: number): PrefabNo
 }
 
 function bubble(name: string, look: LookName, color: string): PrefabNodeDef {
-  return kit.pic(name, look, { y: 250, active: false }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
+  return bubbleNode(kit, name, { y: 250 }, color, look);
 }
 
 /** The prefab "509_lv_8", with the seconds its clock allows. */

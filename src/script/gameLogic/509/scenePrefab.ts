@@ -74,9 +74,9 @@ export function textNode(name: string, string: string, fontSize: number, props: 
   return node(name, props, [comp(Label, { string, fontSize, lineHeight: Math.round(fontSize * 1.3), color: Color.fromHex(color), enableWrapText: true, overflow })]);
 }
 
-/** A speech bubble, hidden until a line shows; its child 0 holds the label. */
-export function bubbleNode(kit: SceneKit<'bubble'>, name: string, props: PrefabNodeProps, color = '#4a3320'): PrefabNodeDef {
-  return kit.pic(name, 'bubble', { active: false, ...props }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
+/** A speech bubble of `look`, hidden until a line shows; its child 0 holds the label. */
+export function bubbleNode<L extends string>(kit: SceneKit<L | 'bubble'>, name: string, props: PrefabNodeProps, color = '#4a3320', look: L | 'bubble' = 'bubble'): PrefabNodeDef {
+  return kit.pic(name, look, { active: false, ...props }, [textNode('text', '', 30, { width: 620, height: 90 }, color, true)]);
 }
 
 /** The cards of a stack, "card0" (taken first) up, of one look and slightly askew. */
