@@ -3,7 +3,7 @@ import { Skeleton, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { openHousehold, TICK_SECONDS, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { openHousehold, panTo, TICK_SECONDS, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { DANCE_AT, DANCE_MUSIC, EXIT_X, FIRE_AT, LV509_10_LINES, RUN_SPEED } from './lv509_10_LevelCtrl';
 
@@ -32,13 +32,7 @@ const gmAnim = (l: Room): string | null => anim(grandma(l).children[0]);
 const stackCards = (l: Room): number => l.at('target').children.filter((c) => c.active).length;
 const musicAsked = (l: Room): string[] => l.game.audio.calls('playMusic').filter((c) => c.time >= l.openedAt).map((c) => c.clip ?? '');
 
-async function pan(l: Room, side: 'left' | 'right'): Promise<void> {
-  if (l.side === side) return;
-  l.side = side;
-  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
-  for (let i = 0; i < 2; i++) await l.game.drag({ x: from, y: WALL.y }, { x: to, y: WALL.y }, { steps: 6, seconds: 0.1 });
-  await l.game.advance(2);
-}
+const pan = (l: Room, side: 'left' | 'right'): Promise<void> => panTo(l, side, WALL.y);
 
 /** Pans when needed, then drops a card on the item. */
 async function serve(l: Room, id: number): Promise<void> {

@@ -3,7 +3,7 @@ import { Label, Node, ScrollView, Skeleton, instantiate, node, comp, prefab, ref
 import { createHeadlessRuntime, worldCenter } from '../../engine/headless';
 import type { GameOptions } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { TICK_SECONDS, openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { TICK_SECONDS, openHousehold, panTo, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { COMMENTS, DANCE_MUSIC, DANCE_SECONDS, FANS_PER_COUNT, INTRO_LINE, LV509_11_LINES, REFUSAL_LINE, VIEWERS } from './lv509_11_LevelCtrl';
 import { lv509_11_directui, rankFor, rankText } from './lv509_11_directui';
@@ -34,13 +34,7 @@ const fans = (l: Live): number => Number(l.at('directui/bar/fans').getComponent(
 const stackCards = (l: Live): number => l.at('map/target').children.filter((c) => c.active).length;
 const anim = (n: Node): string | null => n.getComponent(Skeleton)?.animation ?? null;
 
-async function pan(l: Live, side: 'left' | 'right'): Promise<void> {
-  if (l.side === side) return;
-  l.side = side;
-  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
-  for (let i = 0; i < 2; i++) await l.game.drag({ x: from, y: WALL.y }, { x: to, y: WALL.y }, { steps: 6, seconds: 0.1 });
-  await l.game.advance(2);
-}
+const pan = (l: Live, side: 'left' | 'right'): Promise<void> => panTo(l, side, WALL.y);
 
 /** Drags from the stack so that the ghost, which follows two thirds of the finger, lands on `ghostAt`. */
 async function dropAt(l: Live, ghostAt: Vec2Like): Promise<void> {
