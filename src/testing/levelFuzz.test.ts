@@ -4,6 +4,7 @@ import { isShown, receiverAt, seededRandom, worldCenter, type TouchHandle } from
 import { ListenerType } from '../script/common/ListenerType';
 import { bundleSources } from '../bundles';
 import { LevelConfig } from '../script/config/LevelConfig';
+import { AudioManager } from '../script/manager/AudioManager';
 import { startGame, type TestGame } from './harness';
 import { leaveLevel } from './shellNav';
 
@@ -31,7 +32,9 @@ const COVERED = [
 const PLAY_SECONDS = 40;
 /** Game seconds of play before the restart, and after it, in the second run. */
 const BEFORE_RESTART_SECONDS = 5;
-const AFTER_RESTART_SECONDS = 10;
+const AFTER_RESTART_SECONDS = 8;
+/** Game seconds of play when the level is opened again after leaving it. */
+const REOPENED_SECONDS = 5;
 /** Seconds a level may take to listen for touches after it opens. */
 const READY_SECONDS = 30;
 /** Seconds given to a decided level to show whether a second outcome follows. */
@@ -245,6 +248,16 @@ async function leave(game: TestGame): Promise<void> {
   else await leaveLevel(game, 'exit');
 }
 
+const SHELL_CLIPS: readonly string[] = Object.values(AudioManager.audioName);
+
+/** A decided level starts no sound of its own after its outcome. */
+async function expectFallsSilent(game: TestGame, openedAt: number): Promise<void> {
+  const decidedAt = outcomesSince(game, openedAt)[0];
+  await game.advance(AFTER_OUTCOME_SECONDS);
+  const started = game.audio.plays().filter((c) => c.time > decidedAt + 1e-6 && !SHELL_CLIPS.includes(c.clip ?? ''));
+  expect(started.map((c) => c.clip), 'level sounds started after the outcome').toEqual([]);
+}
+
 /** Waits until a touch on one of the level's shown nodes reaches the level, not an overlay left over it. */
 async function untilTouchable(game: TestGame, level: Node, within: number): Promise<void> {
   await game.until(() => shownNodes(level).some((n) => takesTouchAt(n, level)), { within, what: 'the level to take touches' });
@@ -307,18 +320,26 @@ describe('the table of played levels', () => {
 describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless play of series %s', (series) => {
   const ofSeries = cases.filter((c) => c.bundle.split('_')[0] === series).map((c) => [`${c.bundle} (${c.mode}-${c.level})`, c] as const);
 
-  it.each(ofSeries)('%s: random input, then the exit dialog', async (_, { bundle, mode, level }) => {
+  it.each(ofSeries)('%s: random input, then the exit dialog, and once more from the card', async (_, { bundle, mode, level }) => {
     const random = seededRandom(seedOf(`${bundle}-${mode}-${level}`));
     const game = await startGame({ random: seededRandom(seedOf(`game-${bundle}`)) });
     const music = game.audio.music?.name;
     await game.openLevel(mode, level);
     const openedAt = game.time;
     const decided = await new CarelessPlayer(game, random).play(PLAY_SECONDS, openedAt);
-    if (decided) await game.advance(AFTER_OUTCOME_SECONDS);
+    if (decided) await expectFallsSilent(game, openedAt);
     expect(outcomesSince(game, openedAt).length, 'outcomes of the level').toBeLessThanOrEqual(1);
     expect(describeExceptions(game)).toEqual([]);
     await leave(game);
     await expectLeftSilently(game, music, openedAt);
+    // Opened again from its card, it is a fresh level that takes touches and plays on as before.
+    await game.openLevel(mode, level);
+    const reopenedAt = game.time;
+    await untilTouchable(game, game.level as Node, READY_SECONDS);
+    if (await new CarelessPlayer(game, random).play(REOPENED_SECONDS, reopenedAt)) await expectFallsSilent(game, reopenedAt);
+    expect(describeExceptions(game)).toEqual([]);
+    await leave(game);
+    await expectLeftSilently(game, music, reopenedAt);
   }, CASE_TIMEOUT);
 
   it.each(ofSeries)('%s: a restart mid-way brings the level back', async (_, c) => {
@@ -342,7 +363,7 @@ describe.each([...new Set(cases.map((c) => c.bundle.split('_')[0]))])('careless 
     await game.advance(1);
     expect(levelSounds(game, restartedAt), 'sounds of the first instance').toEqual([]);
     const decided = await player.play(AFTER_RESTART_SECONDS, restartedAt);
-    if (decided) await game.advance(AFTER_OUTCOME_SECONDS);
+    if (decided) await expectFallsSilent(game, restartedAt);
     expect(describeExceptions(game)).toEqual([]);
     await leave(game);
     await expectLeftSilently(game, music, restartedAt);
