@@ -170,17 +170,17 @@ describe('leaving a level', () => {
     expect(game.audio.music?.name).toBe('bg_2');
   });
 
-  it('a win that comes while the exit dialog is open: back from the result, the next opening shows no dialog', async () => {
+  it('a win that comes while the exit dialog is open closes the dialog: back from the result, the next opening shows none', async () => {
     const game = await startShell({ bundles: testBundles(0, [1]) });
     const root = await openLevel(game, 0, 1);
     await tapPad(game, root, 'win');
     await game.tap(`${TOP}/btn_exit`);
-    await game.until(() => popups('resultLayer').length > 0);
     expect(popups('exitLayer')).toHaveLength(1);
+    await game.until(() => popups('resultLayer').length > 0);
+    expect(popups('exitLayer')).toHaveLength(0);
     await game.advance(0.6);
     await game.tap('Canvas/game/resultLayer/board/btn_video');
     await openLevel(game, 0, 1);
-    expect(popups('exitLayer')).toHaveLength(0);
     expect(find('Canvas/game')!.children.filter((n) => n.name.endsWith('Layer'))).toHaveLength(0);
   });
 });

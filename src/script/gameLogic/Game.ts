@@ -65,7 +65,7 @@ export class Game extends Component {
   /** The opening whose outcome popup is already up; one popup per level instance. */
   private outcomeOf = -1;
   private opening = 0;
-  /** Popups opened over the current level, the outcome popups aside (they close themselves as they move on). */
+  /** Popups opened over the level, the outcome popups aside (they close themselves as they move on). */
   private readonly popups: Node[] = [];
 
   onLoad(): void {
@@ -107,8 +107,6 @@ export class Game extends Component {
     this.destroyLevel();
     // Whatever way the level was left, none of its voices or effects plays on; the music does.
     audioEngine().stopAllEffects();
-    // A popup left open under an outcome (the pause dialog when the win came) would show over the next level.
-    for (const popup of this.popups.splice(0)) if (popup.isValid) popup.destroy();
     // The screen's own marks belong to the level that was left.
     for (const mark of [this.crrect, this.wrong, this.blockEventNode]) {
       if (!mark) continue;
@@ -245,11 +243,14 @@ export class Game extends Component {
     }
     this.outcomeOf = this.opening;
     if (this.blockEventNode) this.blockEventNode.active = false;
+    // The outcome ends whatever was open over the decided level: a pause dialog left under it would come back
+    // over the next level.
+    for (const popup of this.popups.splice(0)) if (popup.isValid) popup.destroy();
     this.addPopup(name, false);
   }
 
   /** An instance of a popup prefab as the screen's last child, or null (logged) when the prefab is not cached. */
-  private addPopup(name: string, leavesWithLevel = true): Node | null {
+  private addPopup(name: string, closesWithOutcome = true): Node | null {
     const prefab = PrefabManager.createPrefab(name);
     if (!prefab) {
       console.warn(`Game: 没有预制体 ${name}，弹窗打不开`);
@@ -257,7 +258,11 @@ export class Game extends Component {
     }
     const popup = instantiate(prefab);
     this.node.addChild(popup);
-    if (leavesWithLevel) this.popups.push(popup);
+    if (closesWithOutcome) {
+      const closed = this.popups.filter((p) => !p.isValid);
+      for (const p of closed) this.popups.splice(this.popups.indexOf(p), 1);
+      this.popups.push(popup);
+    }
     return popup;
   }
 
