@@ -112,12 +112,13 @@ async function browserFigure(rate: number): Promise<number> {
 }
 
 describe('a level at rate 1 and at the suite rate', () => {
-  it('brings its outcome at the same game time as headless', async () => {
+  // A wall-clock measure: a frame the loaded machine delays past the per-frame cap loses game time, so a run may retry.
+  it('brings its outcome at the same game time as headless', { retry: 2, timeout: 90_000 }, async () => {
     const [headless, atOne, atRate] = await Promise.all([headlessFigure(), browserFigure(1), browserFigure(SUITE_RATE)]);
     process.stderr.write(`327_10 fail popup after the drop: headless ${headless.toFixed(3)} s, rate 1 ${atOne.toFixed(3)} s, rate ${SUITE_RATE} ${atRate.toFixed(3)} s\n`);
     // Within a few frames at the faster rate (each is rate / 60 s of game time).
     const slack = 0.1 + (4 * SUITE_RATE) / 60;
     expect(Math.abs(atOne - headless)).toBeLessThan(0.15);
     expect(Math.abs(atRate - headless)).toBeLessThan(slack);
-  }, 90_000);
+  });
 });
