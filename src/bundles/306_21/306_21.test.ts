@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, Label, type Node } from '../../engine';
-import { worldCenter } from '../../engine/headless';
 import { bubblePlay } from '../../script/gameLogic/306/fixtures/bubblePlay';
 import { leaveBy } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';

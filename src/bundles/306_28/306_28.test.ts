@@ -11,7 +11,6 @@ import { lv306_28_eye } from './lv306_28_eye';
 
 const MODE = 0;
 const LEVEL = 6;
-const ROOT = 'Canvas/game/levelContent/306_lv_28';
 /** Clues per map, and the row of each map's clue 0 and its bubbles (mode 1: the player's; mode 3: both). */
 const MAPS = [
   { clues: 6, rowBase: 9, mode: 1 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, ProgressBar, platform, type Node, type Vec2Like } from '../../engine';
 import { lineSeconds } from '../../script/gameLogic/327/327_DialogCom';
-import { TICK_SECONDS, fingerEnd, playKit } from '../../script/gameLogic/327/fixtures/playKit';
+import { TICK_SECONDS, playKit } from '../../script/gameLogic/327/fixtures/playKit';
 import { startGame, type TestGame } from '../../testing/harness';
 import { Book_327_29 } from './327_29_Book';
 import { Config_327_29, FIRST_ADULT, stage2Items } from './327_29_Config';

@@ -3,8 +3,7 @@ import { Skeleton, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { openHousehold, panTo, TICK_SECONDS, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
+import { openHousehold, panTo, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { DANCE_AT, DANCE_MUSIC, EXIT_X, FIRE_AT, LV509_10_LINES, RUN_SPEED } from './lv509_10_LevelCtrl';
 
 const FRAME = 1 / 60;

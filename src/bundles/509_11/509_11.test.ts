@@ -4,8 +4,7 @@ import { createHeadlessRuntime, worldCenter } from '../../engine/headless';
 import type { GameOptions } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
 import { TICK_SECONDS, openHousehold, panTo, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
-import { COMMENTS, DANCE_MUSIC, DANCE_SECONDS, FANS_PER_COUNT, INTRO_LINE, LV509_11_LINES, REFUSAL_LINE, VIEWERS } from './lv509_11_LevelCtrl';
+import { COMMENTS, DANCE_MUSIC, DANCE_SECONDS, INTRO_LINE, LV509_11_LINES, REFUSAL_LINE, VIEWERS } from './lv509_11_LevelCtrl';
 import { lv509_11_directui, rankFor, rankText } from './lv509_11_directui';
 import { ROWS } from './prefab';
 

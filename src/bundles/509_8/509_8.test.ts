@@ -199,7 +199,6 @@ describe('509_8 past and future level', () => {
 
   it('the trap: dropped elsewhere it goes back, cancelled it stays where it was dragged; on the mother in her past look it springs', async () => {
     const f = await open();
-    const { game } = f;
     await pastIntro(f);
     const trap = f.at('trap');
     const home = { x: trap.x, y: trap.y };

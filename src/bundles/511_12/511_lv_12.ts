@@ -10,7 +10,6 @@ import {
   type Prefab,
   type PrefabChild,
   type PrefabNodeDef,
-  type PrefabNodeProps,
   type SpriteFrame,
   spriteNode as sprite,
 } from '../../engine';

@@ -23,7 +23,6 @@ const events = (game: TestGame, name: string) => kit(game).events(name);
 const finds = (game: TestGame): number => kit(game).finds();
 const plays = (game: TestGame, clip: string): number => game.audio.plays(clip).length;
 
-const bubble = (game: TestGame) => kit(game).bubble();
 
 const lineShows = (game: TestGame, k: number, b: number, within?: number): Promise<number> => kit(game).lineShows(k, b, within);
 

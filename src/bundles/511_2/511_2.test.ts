@@ -7,7 +7,6 @@ import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { LevelDataLabel, OPENING, OPENING_VOICE, crossingVoice } from './lines';
-import { DROP_AT } from './511_lv_2';
 import { lv511_2_levelCtrl } from './lv511_2_levelCtrl';
 
 const MODE = 11;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
 
 const MODE = 1;

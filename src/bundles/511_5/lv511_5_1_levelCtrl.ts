@@ -1,4 +1,4 @@
-import { Animation, NodeEvent, Tween, component, tween, type Node } from '../../engine';
+import { Animation, NodeEvent, Tween, component, tween } from '../../engine';
 import { KNOCK, STING, hide, lv511_5_storyCtrl } from './lv511_5_storyCtrl';
 
 /** Seconds between the third knock and the success. */
