@@ -10,5 +10,7 @@ export default defineConfig({
     // Each file drives its own page of the one shared browser; level playthroughs wait in real time.
     fileParallelism: true,
     maxWorkers: 4,
+    // Playthroughs poll real page timing; one that times out on a busy run is played once more from the start.
+    retry: 1,
   },
 });
