@@ -21,6 +21,17 @@ async function place(game: GamePage, t: number, id: number): Promise<void> {
   await game.wait(600);
 }
 
+/** Waits until the popup has grown in: its box wide and unchanged over four looks 100 ms of game time apart, since it listens for the closing tap only then. */
+async function grown(game: GamePage, path: string): Promise<void> {
+  let last = await game.waitForBox(path, (b) => b.width > 400);
+  for (let same = 0; same < 4; ) {
+    await game.wait(100);
+    const now = await game.waitForBox(path, (b) => b.width > 400);
+    same = now.width === last.width && now.height === last.height ? same + 1 : 0;
+    last = now;
+  }
+}
+
 async function clue(game: GamePage, t: number, id: number): Promise<void> {
   await game.tap(`${LEVEL}/task_${t}/spot_${id}`);
   const p = CLUE_POPUP[id];
@@ -28,8 +39,7 @@ async function clue(game: GamePage, t: number, id: number): Promise<void> {
     await game.wait(300);
     return;
   }
-  await game.waitForBox(`${POPUP}/${p}`, (b) => b.width > 400);
-  await game.wait(300);
+  await grown(game, `${POPUP}/${p}`);
   if (id === 3) await game.screenshot('77_62-3-close-up');
   await game.tap(`${POPUP}/${p}`);
   await game.waitGone(`${POPUP}/${p}`);
@@ -57,8 +67,7 @@ describe('77_62 in the browser', () => {
   let game: GamePage;
   afterAll(() => game?.close());
 
-  // Fails on this build at its first clue popup, which does not close on a tap in the browser; the headless playthrough still wins it.
-  it.skip('opens from its card and is won through the three scenes by the phone', async () => {
+  it('opens from its card and is won through the three scenes by the phone', async () => {
     game = await openGame();
     await game.openLevel(0, 18);
     await game.waitFor(`${LEVEL}/task_0/bottom/content/roleIcons/role_101`, 15_000);
@@ -87,8 +96,7 @@ describe('77_62 in the browser', () => {
     await game.wait(600);
     await game.screenshot('77_62-8-choice');
     await game.tap(`${LEVEL}/task_2/phone`);
-    await game.waitForBox(`${POPUP}/7`, (b) => b.width > 400);
-    await game.wait(300);
+    await grown(game, `${POPUP}/7`);
     await game.screenshot('77_62-9-phone');
     await game.tap(`${POPUP}/7`);
     await game.waitFor(`${LEVEL}/blackBlock`, 5_000);
