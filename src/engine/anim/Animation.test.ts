@@ -123,6 +123,19 @@ describe('clip time', () => {
     expect(anim.node.opacity).toBeCloseTo(51, 6);
   });
 
+  it.each([
+    ['once', 0],
+    ['back', 255],
+    ['pong', 0],
+  ])('%s shows the values of the time it starts from at play: %d', async (name, opacity) => {
+    anim.node.opacity = 128;
+    anim.play(name);
+    expect(anim.node.opacity).toBe(opacity);
+    // the next frame moves on by one frame's share of the clip, from there
+    await rt.step(1);
+    expect(Math.abs(anim.node.opacity - opacity)).toBeCloseTo(255 / 60, 6);
+  });
+
   it('speed scales it; pause and resume hold and go on; a loop keeps the unwrapped time', async () => {
     anim.addClip(clip('fast', 'loop', { speed: 2 }));
     const s = anim.play('fast') as AnimationState;

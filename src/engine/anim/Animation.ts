@@ -131,7 +131,8 @@ export class Animation extends Component implements Animator {
     state._born = birthFrame();
     this._current = state;
     this.resolveTargets(state);
-    this.apply(state, 0);
+    // a reverse clip starts from its last frame
+    this.apply(state, state.backwards(0) ? state.duration : 0);
     markRedraw();
     this.emit('play', state);
     return state;
