@@ -1,8 +1,7 @@
 import { Animation, component, prop, tween, type Node } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelUIBase } from '../../script/gameLogic/LevelUIBase';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 
 /** The planks of the window go up one every this many seconds. */
 export const PLANK_STEP = 0.2;
@@ -42,13 +41,11 @@ export class LC_1_6 extends LevelUIBase {
     this.guide = root.child('guide');
     for (const zone of this.shadow) zone.active = false;
     if (this.chooseParent) this.chooseParent.active = true;
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   private readonly fallSilent = (): void => {

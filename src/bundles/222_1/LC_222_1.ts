@@ -18,6 +18,7 @@ import {
   type TouchEvent,
 } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { ListenerManager } from '../../script/manager/ListenerManager';
 import { Car_222_1 } from './Car_222_1';
@@ -140,13 +141,11 @@ export class LC_222_1 extends Component {
   }
 
   onEnable(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
     // the crossings' loops must not play on into the level grid
     audioEngine().stopAllEffects();
   }

@@ -1,9 +1,8 @@
 import { Component, Label, NodeEvent, Sprite, component, instantiate, prop, tween, type Node, type Prefab, type SpriteFrame } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 
 export const SOUND_KEY_230_1 = 'AudioClip/NUZ/230+/230';
 export const FIND_ONE_230_1 = '230-findOne';
@@ -72,13 +71,11 @@ export class LC_230_1 extends Component {
   }
 
   onEnable(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   private readonly fallSilent = (): void => {

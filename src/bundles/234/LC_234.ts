@@ -1,8 +1,7 @@
 import { Component, Label, audioEngine, component, input, prop, tween, type Node } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 import { DragNode_234, setCanCtrl_234, type Target_234 } from './DragNode_234';
 import { LINE_MAP_234, MESSAGES_234, type LineRecord_234 } from './lines';
 
@@ -52,13 +51,11 @@ export class LC_234 extends Component {
   }
 
   onEnable(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   onDestroy(): void {

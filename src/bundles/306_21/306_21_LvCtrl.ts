@@ -1,11 +1,10 @@
 import { Component, Label, Mask, NodeEvent, Tween, audioEngine, component, prop, tween, type Node } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
 import { IconCom_306_21 } from '../../script/gameLogic/306/306_21_IconCom';
 import { Spot_306 } from '../../script/gameLogic/306/Spot_306';
 import type { Dialog_306 } from '../../script/gameLogic/306/common_com/Dialog_306';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 import type { DialogSystem_306_21 } from './306_21_DialogSystem';
 import type { IconSystem_306_21 } from './306_21_IconSystem';
 import type { SpotSystem_306_21 } from './306_21_SpotSystem';
@@ -95,9 +94,7 @@ export class LvCtrl_306_21 extends Component {
     this.spotMap.get(PHOTO_SPOT)?.node.on(NodeEvent.TOUCH_END, this.onPhotoScale, this);
     if (this.selectBtnNode) this.selectBtnNode.active = false;
     if (this.dialogCom) this.dialogCom.node.active = false;
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this.outcomeWatch, () => this.fallSilent());
-    bus.register(ListenerType.FAIL_LAYER, this.outcomeWatch, () => this.fallSilent());
+    decidedHold.watch(this.outcomeWatch, () => this.fallSilent());
     this.changeScene(this.curSceneIndex);
   }
 
@@ -107,7 +104,7 @@ export class LvCtrl_306_21 extends Component {
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this.outcomeWatch);
+    decidedHold.release(this.outcomeWatch);
   }
 
   /** The choice buttons. */

@@ -1,13 +1,12 @@
 import { Component, Label, NodeEvent, audioEngine, component, prop, type Node, type TouchEvent } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
 import { DialogSys_306 } from '../../script/gameLogic/306/306_DialogSys';
 import { GuideSys_306_27 } from '../../script/gameLogic/306/306_27_GuideSys';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
 import { SceneSys_306 } from '../../script/gameLogic/306/306_SceneSys';
 import type { Spot_306 } from '../../script/gameLogic/306/Spot_306';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 import { Ani_306_27 } from './306_27_Ani';
 import { EventType as PaperEvent, Paper_306_27 } from './306_27_Paper';
 import { EventType as SpotEvent, SpotSys_306_27 } from './306_27_SpotSys';
@@ -64,9 +63,7 @@ export class LvCtrl_306_27 extends Component {
     this.paper?.node.on(PaperEvent.CLOSE_RULE, this.bookClosed, this);
     this.btnNode?.child('1')?.on(NodeEvent.TOUCH_END, () => this._onBtnClick(1), this);
     this.btnNode?.child('2')?.on(NodeEvent.TOUCH_END, () => this._onBtnClick(2), this);
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this.outcomeWatch, () => this.fallSilent());
-    bus.register(ListenerType.FAIL_LAYER, this.outcomeWatch, () => this.fallSilent());
+    decidedHold.watch(this.outcomeWatch, () => this.fallSilent());
   }
 
   start(): void {
@@ -80,7 +77,7 @@ export class LvCtrl_306_27 extends Component {
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this.outcomeWatch);
+    decidedHold.release(this.outcomeWatch);
   }
 
   _changeScene(id: number): void {

@@ -16,10 +16,9 @@ import {
   type SpriteFrame,
   type TouchEvent,
 } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 import { ITEM_TOASTS_308_1, TOAST_308_1 } from './lines';
 
 /** Item kinds of the bar. */
@@ -143,13 +142,11 @@ export class LvCtrl_308_1 extends Component {
 
   onEnable(): void {
     void AudioManager.playMusic(AUDIO_308_1.music, true);
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
     AudioManager.stopMusic();
     audioEngine().stopAllEffects();
     timers.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND, true), 0);

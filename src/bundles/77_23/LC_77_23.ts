@@ -10,6 +10,7 @@ import {
   type FindOwner_77,
   type PanHandlers_77,
 } from '../../script/gameLogic/77/PanFind_77';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { playOutcomeMark } from '../../script/gameLogic/outcomeMark';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { ListenerManager } from '../../script/manager/ListenerManager';
@@ -72,8 +73,7 @@ export class LC_77_23 extends Component implements FindOwner_77, PanHandlers_77 
     bus.register(ListenerType.STOP_TIME, this, this.StopTime);
     bus.register(ListenerType.RECOVER_TIME, this, this.RecoverTime);
     // The skip reports success without telling the level: its clock must not fail it afterwards.
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.onOutcome);
-    bus.register(ListenerType.FAIL_LAYER, this, this.onOutcome);
+    decidedHold.watch(this, () => this.onOutcome());
     this.Countdown();
   }
 

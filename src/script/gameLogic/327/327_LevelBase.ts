@@ -2,6 +2,7 @@ import { BlockInput, Component, Node, type AudioId, type Tween } from '../../../
 import { ListenerType } from '../../common/ListenerType';
 import { AudioManager } from '../../manager/AudioManager';
 import { ListenerManager } from '../../manager/ListenerManager';
+import { decidedHold } from '../decidedHold';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import { DragSys_327 } from './327_DragSys';
 import { clipDone, shrinkTween, tweenDone, wobbleTween, type Shrink_327, type Wobble_327 } from './327_LevelSteps';
@@ -42,13 +43,11 @@ export abstract class LevelBase_327 extends Component {
   }
 
   onPreload(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.onShellOutcome);
-    bus.register(ListenerType.FAIL_LAYER, this, this.onShellOutcome);
+    decidedHold.watch(this, () => this.onShellOutcome());
   }
 
   onPreDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   /** Plays the lines in order; completes after the last one, never once the level is decided. */

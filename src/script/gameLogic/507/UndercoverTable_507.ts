@@ -1,7 +1,6 @@
 import { Component, Label, Skeleton, prop, type Node } from '../../../engine';
-import { ListenerType } from '../../common/ListenerType';
 import { AudioManager } from '../../manager/AudioManager';
-import { ListenerManager } from '../../manager/ListenerManager';
+import { decidedHold } from '../decidedHold';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 
 /**
@@ -19,13 +18,11 @@ export abstract class UndercoverTable_507 extends Component {
   protected decided = false;
 
   onEnable(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   /** The level is decided: no more input. */

@@ -15,11 +15,11 @@ import {
 } from '../../../engine';
 import { AssetManager } from '../../manager/AssetManager';
 import { AudioManager } from '../../manager/AudioManager';
+import { decidedHold } from '../decidedHold';
 import { breaction } from '../effect/breaction';
 import { ERR_CLIP, errWobble } from '../effect/errWobble';
 import { loopFinger } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
-import { decidedHold } from './decidedHold';
 import { fillReveal, jellySquash, lv509_item, showOnly, type FillForm } from './lv509_item';
 import {
   closeSeconds,

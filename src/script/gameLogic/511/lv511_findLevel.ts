@@ -1,7 +1,7 @@
 import { Component, Sprite, audioEngine, timers, tween, type Node, type Tween, type Vec2Like } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { playVoiceLine } from '../../Utils/voiceLine';
-import { decidedHold } from '../509/decidedHold';
+import { decidedHold } from '../decidedHold';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 
 /** Seconds an icon's picture takes to fly from the find into its place. */

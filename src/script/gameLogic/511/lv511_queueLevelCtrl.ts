@@ -1,6 +1,6 @@
 import { Animation, Component, Label, NodeEvent, prop, registeredName, tween, type Node, type Vec2Like } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
-import { decidedHold } from '../509/decidedHold';
+import { decidedHold } from '../decidedHold';
 import { breaction } from '../effect/breaction';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import type { lv511_queueMove } from './lv511_queueMove';

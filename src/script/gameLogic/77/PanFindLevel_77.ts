@@ -1,6 +1,5 @@
 import { Label, type ComponentClass, type Node, type TouchEvent } from '../../../engine';
-import { ListenerType } from '../../common/ListenerType';
-import { ListenerManager } from '../../manager/ListenerManager';
+import { decidedHold } from '../decidedHold';
 import { LevelUIBase } from '../LevelUIBase';
 import { bindPan_77, countPoints_77, panEnd_77, panMove_77, panStart_77, planText_77, type FindOwner_77, type PanHandlers_77 } from './PanFind_77';
 
@@ -34,13 +33,11 @@ export abstract class PanFindLevel_77 extends LevelUIBase implements FindOwner_7
   }
 
   onLoad(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.onShellOutcome);
-    bus.register(ListenerType.FAIL_LAYER, this, this.onShellOutcome);
+    decidedHold.watch(this, () => this.onShellOutcome());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   /** Looks up the root's children of the frame: the tick "dd", the cross "xx", the counter "plan" and the row "answer". */

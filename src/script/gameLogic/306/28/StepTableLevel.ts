@@ -1,8 +1,7 @@
 import { Label, NodeEvent, Sprite, audioEngine, platform, prop, timers, tween, type ComponentClass, type Node, type TouchEvent, type Vec2Like } from '../../../../engine';
-import { ListenerType } from '../../../common/ListenerType';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ListenerManager } from '../../../manager/ListenerManager';
 import { playVoiceLine } from '../../../Utils/voiceLine';
+import { decidedHold } from '../../decidedHold';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { util } from '../kexutil/util';
 import { BaseUI } from './BaseUI';
@@ -86,13 +85,11 @@ export abstract class StepTableLevel extends BaseUI {
 
   onEnable(): void {
     void AudioManager.playMusic(this.levelMusic);
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.fallSilent);
-    bus.register(ListenerType.FAIL_LAYER, this, this.fallSilent);
+    decidedHold.watch(this, () => this.fallSilent());
   }
 
   onDisable(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
     audioEngine().stopAllEffects();
     const music = (): void => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
     if (this.musicBackNextTick) timers.setTimeout(music, 0);

@@ -14,9 +14,8 @@ import {
   type TouchEvent,
   type Vec2Like,
 } from '../../../../engine';
-import { ListenerType } from '../../../common/ListenerType';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ListenerManager } from '../../../manager/ListenerManager';
+import { decidedHold } from '../../decidedHold';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { pulse } from '../nodeEffect/effectLoops';
 import { never } from '../never';
@@ -146,9 +145,7 @@ export abstract class PeepholeLevel_306 extends Component {
 
   onLoad(): void {
     // the shell's skip reports success without telling the level
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this.outcomeWatch, () => this.fallSilent());
-    bus.register(ListenerType.FAIL_LAYER, this.outcomeWatch, () => this.fallSilent());
+    decidedHold.watch(this.outcomeWatch, () => this.fallSilent());
     this.prepareOutsideView();
     this.prepareFrame();
     this.prepareIconBar();
@@ -165,7 +162,7 @@ export abstract class PeepholeLevel_306 extends Component {
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this.outcomeWatch);
+    decidedHold.release(this.outcomeWatch);
   }
 
   /** An outcome is reported: the level says, plays and decides nothing more. */

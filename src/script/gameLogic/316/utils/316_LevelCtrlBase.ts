@@ -1,10 +1,9 @@
 import { audioEngine, type AudioId } from '../../../../engine/audio';
 import { Component, prop, type ComponentClass } from '../../../../engine/core';
 import type { Mask } from '../../../../engine/ui';
-import { ListenerType } from '../../../common/ListenerType';
 import { AssetManager } from '../../../manager/AssetManager';
 import { AudioManager } from '../../../manager/AudioManager';
-import { ListenerManager } from '../../../manager/ListenerManager';
+import { decidedHold } from '../../decidedHold';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { never_316 } from '../com/316_PromiseCom';
 import { AudioConfig_316 } from '../config/316_AudioConfig';
@@ -68,14 +67,12 @@ export abstract class LevelCtrlBase_316 extends Component {
 
   /** Watches the bus for the shell's outcome; a subclass that overrides this calls it first. */
   onPreload(): void {
-    const bus = ListenerManager.getInstance();
-    bus.register(ListenerType.SUCCESS_LAYER, this.watch, () => this.decide());
-    bus.register(ListenerType.FAIL_LAYER, this.watch, () => this.decide());
+    decidedHold.watch(this.watch, () => this.decide());
   }
 
   /** A subclass that overrides this calls it. */
   onPreDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this.watch);
+    decidedHold.release(this.watch);
   }
 
   /** The voice held: setting it stops the one before (ids −1 and null stop nothing). */

@@ -1,6 +1,5 @@
 import { Component, Label, NodeEvent, Sprite, Vec2, prop, tween, type Node, type SpriteFrame, type TouchEvent } from '../../../../engine';
-import { ListenerType } from '../../../common/ListenerType';
-import { ListenerManager } from '../../../manager/ListenerManager';
+import { decidedHold } from '../../decidedHold';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import type { CollectItem_77 } from './CollectParts_77';
 
@@ -82,14 +81,12 @@ export abstract class CollectLevel_77 extends Component {
     }
     if (this.clickbg) this.clickbg.active = false;
     this.writePlan();
-    const bus = ListenerManager.getInstance();
     // The shell's skip decides the level without telling it.
-    bus.register(ListenerType.SUCCESS_LAYER, this, this.decided);
-    bus.register(ListenerType.FAIL_LAYER, this, this.decided);
+    decidedHold.watch(this, () => this.decided());
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   /** Whether input must be refused: the blocker is up (an item on its way, a line, a tool at work) or the level is decided. */
