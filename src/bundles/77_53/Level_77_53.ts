@@ -1,8 +1,7 @@
 import { NodeEvent, Sprite, component, prop, type Node, type SpriteFrame } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelUIBase } from '../../script/gameLogic/LevelUIBase';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 
 /** Successes that cool her down, and the counts at which she looks cooler. */
 export const SUCCESSES = 8;
@@ -58,11 +57,11 @@ export class Level_77_53 extends LevelUIBase {
     void AudioManager.playEffect(Level_77_53.audioName.start);
     this.room('bing')?.on(NodeEvent.TOUCH_END, this.BingBtnOnClick, this);
     this.room('xigua')?.on(NodeEvent.TOUCH_END, this.XiGuaBtnOnClick, this);
-    ListenerManager.getInstance().register(ListenerType.SUCCESS_LAYER, this, this.decided);
+    decidedHold.watch(this, () => this.decided());
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   /** Whether the level still takes props and taps. */

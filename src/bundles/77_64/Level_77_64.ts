@@ -1,8 +1,7 @@
 import { Component, Label, NodeEvent, Sprite, Tween, Vec2, component, prop, tween, type Node, type SpriteFrame } from '../../engine';
-import { ListenerType } from '../../script/common/ListenerType';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { ListenerManager } from '../../script/manager/ListenerManager';
 import { BOYDIALOG, GIRLDIALOG, START_WEIGHT, WEIGHTLIST, lineClip } from './lines';
 
 /** The grinding loop's half period at rest and while a scene grinds fast. */
@@ -92,11 +91,11 @@ export class Level_77_64 extends Component {
     this.FindNode();
     this.InitAni(SLOW);
     this.clickbtn?.on(NodeEvent.TOUCH_END, this.BtnOnClick6, this);
-    ListenerManager.getInstance().register(ListenerType.SUCCESS_LAYER, this, this.decided);
+    decidedHold.watch(this, () => this.decided());
   }
 
   onDestroy(): void {
-    ListenerManager.getInstance().removeByCaller(this);
+    decidedHold.release(this);
   }
 
   FindNode(): void {
