@@ -72,7 +72,9 @@ export class Level_77_53 extends LevelUIBase {
   update(): void {
     const mask = this.mask;
     if (!mask?.activeInHierarchy) return;
-    for (const strip of mask.children.slice(0, 2)) {
+    const strips = mask.children;
+    for (let k = 0; k < 2 && k < strips.length; k++) {
+      const strip = strips[k];
       strip.y -= 1;
       if (strip.y <= SNOW_END) strip.y = SNOW_TOP;
     }
