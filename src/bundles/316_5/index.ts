@@ -1,14 +1,12 @@
 import { defineBundle, type AudioClipDef } from '../../engine';
-import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
-import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
+import { voiceClips_316 } from '../../script/gameLogic/316/utils/316_VoiceClips';
 import { prefab316Lv5 } from './316_lv_5';
-import { voiceSeconds } from '../../script/Utils/voiceLine';
 
 /** The line a voice key speaks, where the two keys differ. */
 const LINE_OF_VOICE: Readonly<Record<string, string>> = { end_over: 'over' };
 
-
 const audio: Record<string, AudioClipDef> = {
+  ...voiceClips_316(5, LINE_OF_VOICE),
   'sound/lv316_bg_2': { duration: 48 },
   'sound/lv316_cheer': { duration: 2.5 },
   'sound/lv316_female_breath': { duration: 3 },
@@ -19,12 +17,6 @@ const audio: Record<string, AudioClipDef> = {
   'sound/lv316_successS': { duration: 0.8 },
   'sound/lv316_wipe': { duration: 1 },
 };
-const voices = AudioConfig_316[5] ?? {};
-const lines = TextConfig_316[5] ?? {};
-for (const key of Object.keys(voices)) {
-  const clip = voices[key];
-  if (clip) audio[`sound/${clip}`] = { duration: voiceSeconds(lines[LINE_OF_VOICE[key] ?? key] ?? '') };
-}
 
 /** The escape-the-compound level. */
 export default defineBundle({ name: '316_5', prefabs: { '316_lv_5': prefab316Lv5 }, audio });

@@ -1,11 +1,11 @@
 import { defineBundle, type AnimationClipDef, type AudioClipDef } from '../../engine';
-import { voiceSeconds } from '../../script/Utils/voiceLine';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
-import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
+import { voiceClips_316 } from '../../script/gameLogic/316/utils/316_VoiceClips';
 import { prefab316Lv8 } from './316_lv_8';
 
 const A = AudioConfig_316;
 const audio: Record<string, AudioClipDef> = {
+  ...voiceClips_316(8),
   [`sound/${A.crow}`]: { duration: 1.5 },
   [`sound/${A.doorCloseLock}`]: { duration: 1 },
   [`sound/${A.patch}`]: { duration: 0.8 },
@@ -15,11 +15,6 @@ const audio: Record<string, AudioClipDef> = {
   [`sound/${A.zombie_1}`]: { duration: 2.5 },
   [`sound/${A.zombie_2}`]: { duration: 2.5 },
 };
-const voices = A[8] ?? {};
-const lines = TextConfig_316[8] ?? {};
-for (const [key, clip] of Object.entries(voices)) {
-  if (clip) audio[`sound/${clip}`] = { duration: voiceSeconds(lines[key] ?? '') };
-}
 
 /** The lure's smell, the finger on the hint button and the finger from the socks to the trotter. */
 const anims: Record<string, AnimationClipDef> = {
