@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { voiceClips_316 } from './316_VoiceClips';
+import { sentenceClips_316, voiceClips_316 } from './316_VoiceClips';
 
 describe('voiceClips_316', () => {
   it('gives each clip of the level under "sound/", as long as its line at 0.25 s a character, 1 s at least', () => {
@@ -17,5 +17,16 @@ describe('voiceClips_316', () => {
 
   it('is empty for a level without a voice table', () => {
     expect(voiceClips_316(6)).toEqual({});
+  });
+});
+
+describe('sentenceClips_316', () => {
+  it('gives each voiced sentence its clip under "sound/", as long as its text speaks, and a silent one none', () => {
+    const clips = sentenceClips_316([
+      { str: '一二三四五六七八', audio: 'eight' },
+      { str: '（无声）', dId: 1 },
+      { str: '短', audio: 'short' },
+    ]);
+    expect(clips).toEqual({ 'sound/eight': { duration: 2 }, 'sound/short': { duration: 1 } });
   });
 });
