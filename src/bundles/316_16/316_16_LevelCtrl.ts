@@ -12,12 +12,6 @@ export const START_SPEED = 200;
 export const DRAG_AWAY = 80;
 const ON_TOP = 999;
 
-/** Whether a node lies under `root`. */
-function isUnder(node: Node, root: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
-  return false;
-}
-
 /** The bike race: each thing used multiplies the bike's speed; with all ten the bike catches the car. */
 @component('316_16_LevelCtrl')
 export class LevelCtrl_316_16 extends LevelCtrlBase_316 implements BikeRace_316_16 {
@@ -42,7 +36,7 @@ export class LevelCtrl_316_16 extends LevelCtrlBase_316 implements BikeRace_316_
   }
 
   onLoad(): void {
-    this.spots = EcsMag_316.getComs(SpotCom_316).filter((s) => isUnder(s.node, this.node));
+    this.spots = EcsMag_316.getComs(SpotCom_316, this.node);
     this.loadSound();
   }
 

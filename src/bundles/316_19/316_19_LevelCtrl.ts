@@ -12,12 +12,6 @@ export const REACH = 0.8;
 /** A spent clock grows and fades out in this long. */
 export const SPEND_SECONDS = 0.5;
 
-/** Whether a node lies under `root`. */
-function isUnder(node: Node, root: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
-  return false;
-}
-
 /** Whether an object's polygon, in world points, is reached by a clock at `centre` of that radius. */
 export function clockHits(worldPolygon: readonly Vec2Like[], centre: Vec2Like, radius: number): boolean {
   return polygonCircle(worldPolygon, centre, radius);
@@ -46,9 +40,7 @@ export class LevelCtrl_316_19 extends LevelCtrlBase_316 {
 
   protected onSoundReady(): void {
     this.ani = this.node.getComponent(Ani_316_19);
-    this.items = EcsMag_316.getComs(StateCom_316)
-      .filter((s) => isUnder(s.node, this.node))
-      .sort((a, b) => a.id - b.id);
+    this.items = EcsMag_316.getComs(StateCom_316, this.node).sort((a, b) => a.id - b.id);
     if (this.dragItem) this.dragItem.active = false;
     const stack = this.triggerNode;
     if (stack) {

@@ -72,6 +72,20 @@ describe('registry', () => {
     expect(PreloadProbe.seen).toEqual(['preload: 1 probe', 'load: 1 spot']);
   });
 
+  it('narrowed to a root, lists only the entities on that node or below it, in registration order', () => {
+    const level = new Node('level');
+    const own = level.addComponent(SpotCom_316);
+    const deep = new Node('room');
+    const inRoom = entity(deep, 'spot_2', SpotCom_316);
+    level.addChild(deep);
+    canvas.addChild(level);
+    const beside = entity(canvas, 'spot_3', SpotCom_316);
+    const later = entity(level, 'spot_4', SpotCom_316);
+    expect(EcsMag_316.getComs(SpotCom_316)).toEqual([own, inRoom, beside, later]);
+    expect(EcsMag_316.getComs(SpotCom_316, level)).toEqual([own, inRoom, later]);
+    expect(EcsMag_316.getComs(SpotCom_316, deep)).toEqual([inRoom]);
+  });
+
   it('addCom on an inactive node registers at once and only once', () => {
     const n = new Node('spot_4');
     n.active = false;

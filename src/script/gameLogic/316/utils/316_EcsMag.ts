@@ -18,6 +18,12 @@ export function assignAttrs_316(target: object, attrs: object, who: string): voi
   }
 }
 
+/** Whether `node` is `root` or lies below it. */
+function isUnder(node: Node, root: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === root) return true;
+  return false;
+}
+
 interface WithId {
   readonly id?: unknown;
 }
@@ -74,12 +80,15 @@ export class EcsMag_316 extends EventTarget {
     EcsMag_316.destroyCom(comp);
   }
 
-  /** A fresh list of the live components registered under exactly `cls`, enabled or not. */
-  static getComs<T extends Component>(cls: ComponentClass<T>): T[] {
+  /**
+   * A fresh list of the live components registered under exactly `cls`, enabled or not; with `root`,
+   * only those on that node or below it (one level's own, while another level lives beside it).
+   */
+  static getComs<T extends Component>(cls: ComponentClass<T>, root?: Node): T[] {
     const list = EcsMag_316.ins.byClass.get(cls);
     if (!list) return [];
     const out: T[] = [];
-    for (const c of list) if (EcsMag_316.isLive(c)) out.push(c as T);
+    for (const c of list) if (EcsMag_316.isLive(c) && (!root || isUnder(c.node, root))) out.push(c as T);
     return out;
   }
 
