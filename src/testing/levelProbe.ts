@@ -24,10 +24,10 @@ export function effectsStarted(game: TestGame, prefix: string): number {
   return game.audio.log.filter((c) => c.method === 'playEffect' && c.clip?.startsWith(prefix)).length;
 }
 
-/** Taps the shell's skip button and waits until the skip has reported the win. */
-export async function skipLevel(game: TestGame): Promise<void> {
+/** Taps the shell's skip button and waits (`within` seconds when given) until the skip has reported the win. */
+export async function skipLevel(game: TestGame, within?: number): Promise<void> {
   await game.tap('Canvas/game/top/btn_jump');
-  await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+  await game.until(() => eventTimes(game, ListenerType.SUCCESS_LAYER).length > 0, { within, what: 'the skip' });
 }
 
 /** The names of a node's active children, in order. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Vec2Like } from '../../engine';
 import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { PROPS_1_6, ZONE_SIZE, ZONES_1_6 } from './1_lv_6';
 import { CLIPS_1_6 } from './Icon_1_6';
@@ -286,8 +286,7 @@ describe('1_6 the three-goal drop', () => {
     const game = await open();
     const dropped = await drop(game, 4, 1);
     await game.advance(1);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(dropped + 8 - game.time);
     expect(eventTimes(game, 'FAIL_LAYER')).toEqual([]);
     expect(effectTimes(game, WRONG)).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, input, type AudioClip, type Node } from '../../engine';
 import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { Car_222_1 } from './Car_222_1';
 import bundleDef from './index';
@@ -33,7 +33,6 @@ const bubbleShown = (game: TestGame, text: string): boolean => {
   const n = game.findText(text);
   return n !== null && game.visible(n);
 };
-const outcomes = (game: TestGame, name: string) => game.events.filter((e) => e.name === name);
 const queue = (game: TestGame): readonly Node[] => at(game, 'scene/oldGrannyNode').children;
 const front = (game: TestGame): Node => queue(game)[queue(game).length - 1];
 const levelClips = new Set<string>(Object.values(A));
@@ -86,11 +85,11 @@ describe('222_1 the granny crossing', () => {
     const ended = game.time - 0.05;
     await game.advance(1);
     expect(at(game, 'dd').opacity).toBe(255);
-    await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
+    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
     expect(game.time - ended).toBeCloseTo(1.5, 1);
     expect(game.audio.plays('crrect')).toHaveLength(1);
     await game.advance(5);
-    expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
+    expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(1);
     expect(queue(game)).toHaveLength(0);
     // with the queue empty a touch on the kerb does nothing
     const t = await game.touch(at(game, 'scene/oldGrannyTouchNode').worldPosition);
@@ -287,7 +286,7 @@ describe('222_1 the granny crossing', () => {
       await game.advance(12);
       expect(levelPlays(game)).toHaveLength(count);
       expect(input.multiTouch).toBe(false);
-      expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(0);
+      expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(0);
       if (way === 'restart') {
         // the new visit answers its own props from the start
         const again = await drop(game, 1);
@@ -303,8 +302,7 @@ describe('222_1 the granny crossing', () => {
     const dropped = await drop(game, 6);
     await game.advance(dropped + 1.5 - game.time);
     expect(levelNow(game)).toEqual([A.sef_006_UAV]);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
+    await skipLevel(game, 3);
     await game.advance(0.1);
     expect(levelNow(game)).toEqual([]);
     const count = levelPlays(game).length;

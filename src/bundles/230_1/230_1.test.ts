@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { ACT_ICONS_230_1 } from './art';
 
@@ -144,8 +144,7 @@ describe('230_1 the show-off stage', () => {
     const game = await open();
     const tapped = await tapShowOff(game, 6);
     await game.advance(after);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const skipped = game.time;
     await game.advance(tapped + actSeconds(6) + 3 - game.time);
     expect(effectTimes(game, '230-7').filter((t) => t > skipped)).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { input, type Node } from '../../engine';
 import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { LINE_MAP_234, MESSAGES_234 } from './lines';
 
@@ -210,8 +210,7 @@ describe('234 the time and money', () => {
     const game = await open();
     await firstPhase(game);
     const dropped = await drop(game, 'time', 4);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(dropped + 6 - game.time);
     expect(game.findText(LINE_MAP_234.get(4)!.yy)).toBeNull();
     expect(eventTimes(game, 'SUCCESS_LAYER')).toHaveLength(1);
