@@ -10,14 +10,6 @@ const WRAPPER = 'Canvas/game/levelContent/22_lv_1';
 const RESULT = 'Canvas/game/resultLayer';
 const [FIRST, SECOND] = LevelsConfig_22[0].levelArr.map((r) => r.prePath);
 
-async function until(game: GamePage, what: string, test: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what} did not come within ${timeoutMs} ms`);
-    await game.page.waitForTimeout(50);
-  }
-}
-
 /** Page points of grid cells, from the grid container's box and the grid's rows and columns. */
 function cellCentres(box: PageBox, wordArr: readonly string[], path: readonly number[]): { x: number; y: number }[] {
   const cols = [...wordArr[0]].length;
@@ -69,7 +61,7 @@ describe('22 in the browser', () => {
     await game.waitGone(sub, 5000);
     await game.wait(300);
     await game.screenshot('22-4-tick');
-    await until(game, 'the result popup', async () => (await game.box(`${RESULT}/board/btn_normal`)) !== null);
+    await game.waitFor(`${RESULT}/board/btn_normal`, 15_000);
     await game.wait(800);
     await game.screenshot('22-5-result');
 

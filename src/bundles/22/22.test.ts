@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, find, instantiate, platform } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
+import { leaveLevel } from '../../testing/shellNav';
 import { GameData } from '../../script/common/GameData';
 import { GameGlobal } from '../../script/common/GameGlobal';
 import { LevelConfig } from '../../script/config/LevelConfig';
@@ -76,9 +77,7 @@ async function solve(game: TestGame): Promise<void> {
 
 /** The exit dialog's quit, back to the level grid. */
 async function leave(game: TestGame): Promise<void> {
-  await game.tap('Canvas/game/top/btn_exit');
-  await game.advance(0.1);
-  await game.tap(game.findText('退出本局')!);
+  await leaveLevel(game, 'exit');
   await game.advance(1);
 }
 
