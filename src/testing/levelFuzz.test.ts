@@ -14,21 +14,11 @@ import { leaveLevel } from './shellNav';
  * after it is left, or stop a restart from bringing it back.
  */
 
-/** The bundles played here; every catalog entry of each is played. */
-const COVERED = [
-  '1_6',
-  '22',
-  '222_1', '230_1', '234',
-  '306_16', '306_17', '306_18', '306_21', '306_27', '306_28', '306_30', '306_35', '306_4', '306_7', '306_8',
-  '316_10', '316_13', '316_16', '316_19', '316_21', '316_22', '316_5', '316_7', '316_8',
-  '327_10', '327_12', '327_14', '327_15', '327_16', '327_17', '327_18', '327_19', '327_2', '327_25', '327_27',
-  '327_28', '327_29', '327_5', '327_6', '327_7',
-  '308_1',
-  '502_1_1', '507_1', '507_3',
-  '509_1', '509_10', '509_11', '509_13', '509_2', '509_3', '509_4', '509_5', '509_7', '509_8', '509_9', '509_14', '509_15',
-  '511_10', '511_11', '511_12', '511_14', '511_2', '511_7', '511_8', '511_13', '511_3', '511_5',
-  '77_23', '77_24', '77_26', '77_27', '77_29', '77_62', '77_53', '77_54_2', '77_60', '77_64',
-];
+/** The bundles of the shell itself; every other bundle is a level's, and every catalog entry of each is played. */
+const SHELL_BUNDLES: readonly string[] = ['localRes', 'uiRes'];
+const COVERED = Object.keys(bundleSources)
+  .map((path) => path.split('/')[1])
+  .filter((b) => !SHELL_BUNDLES.includes(b));
 
 /** Game seconds of careless play before leaving. */
 const PLAY_SECONDS = 40;
@@ -313,9 +303,9 @@ async function playBeforeRestart({ bundle, mode, level }: Case, seconds: number)
 }
 
 describe('the table of played levels', () => {
-  it('names only bundles that exist and that the catalog opens', () => {
-    const folders = Object.keys(bundleSources).map((path) => path.split('/')[1]);
-    expect(COVERED.filter((b) => !folders.includes(b) || !cases.some((c) => c.bundle === b))).toEqual([]);
+  it('holds every level bundle, each opened by the catalog', () => {
+    expect(COVERED.length).toBeGreaterThan(0);
+    expect(COVERED.filter((b) => !cases.some((c) => c.bundle === b))).toEqual([]);
   });
 });
 
