@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { ListenerManager } from '../../script/manager/ListenerManager';
-import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
-import { panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import { chimes, openLevel_77, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import type { TestGame } from '../../testing/harness';
+import { eventTimes as times, levelNode as at } from '../../testing/levelProbe';
 import { TABOOS } from './77_lv_23';
 import { START_SECONDS } from './LC_77_23';
 
@@ -17,15 +17,8 @@ const EXIT = 'Canvas/game/exitLayer/board';
 
 const point = (game: TestGame, i: number): Node => at(game, `${SCENE}/zi/btn_${i}`);
 const labelOf = (game: TestGame, path: string): string => at(game, path).getComponent(Label)?.string ?? '';
-const chimes = (game: TestGame): number => game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === 'findword_success').length;
-const times = (game: TestGame, name: string): number[] => game.events.filter((e) => e.name === name).map((e) => e.time);
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => !game.find('Canvas/WaitingUI')?.active, { what: 'the waiting overlay to go' });
-  return game;
-}
+const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
 
 const pan = panScene;
 const panTo = (game: TestGame, n: Node): Promise<void> => panInto(game, n, PAN_Y);
