@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/collect/fixtures/collectPlay';
-import { openLevel_77 } from '../../script/gameLogic/77/fixtures/panScene';
+import { openLevel_77, panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
 import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { ITEMS, MAN_LINE, TOTAL } from './lines';

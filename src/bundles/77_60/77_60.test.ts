@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/collect/fixtures/collectPlay';
+import { panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/fixtures/panScene';
 import { startGame, type TestGame } from '../../testing/harness';
 import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { COFFEES, GOAL, INTRO_LINE, TOTAL } from './lines';
