@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { collectItem, panToShow, tapProp, type CollectPage, type PagePan } from './collect77';
+import { collectItem, tapProp, type CollectPage } from './collect77';
+import { panToShow, type PagePan } from './pan77';
 import { openGame, type GamePage } from './helpers';
 
 const LEVEL = 'Canvas/game/levelContent/77_lv_60';
