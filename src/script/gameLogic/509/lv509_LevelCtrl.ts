@@ -378,12 +378,6 @@ export abstract class lv509_LevelCtrl extends Component {
     if (source?.isValid) this.showSource(source);
   }
 
-  /** Shows the card on top of the stack (`target`'s child `gamestep`), if there is one. */
-  protected showTopCard(): void {
-    const stack = this.target;
-    if (stack && stackHasCard(this.gamestep, stack.childrenCount)) stack.children[this.gamestep].active = true;
-  }
-
   /** A taken drop: hit sound, the id's effect, its line, the count. Levels with another order override it. */
   onItemEvent(id: number): void {
     this.playHitSound(id);
