@@ -21,7 +21,7 @@ interface Live extends HouseholdLevel {
 }
 
 async function open(start?: GameOptions): Promise<Live> {
-  const l = await openHousehold('509_11', { start });
+  const l = await openHousehold('509_11', { start, stack: 'map/target' });
   return Object.assign(l, { side: 'left' as const });
 }
 
@@ -35,16 +35,10 @@ const anim = (n: Node): string | null => n.getComponent(Skeleton)?.animation ?? 
 
 const pan = (l: Live, side: 'left' | 'right'): Promise<void> => panTo(l, side, WALL.y);
 
-/** Drags from the stack so that the ghost, which follows two thirds of the finger, lands on `ghostAt`. */
-async function dropAt(l: Live, ghostAt: Vec2Like): Promise<void> {
-  const s = worldCenter(l.at('map/target'));
-  await l.game.drag(s, { x: s.x + (ghostAt.x - s.x) * 1.5, y: s.y + (ghostAt.y - s.y) * 1.5 }, { steps: 6, seconds: 0.2 });
-}
-
 async function serve(l: Live, id: number): Promise<void> {
   if (LEFT_IDS.includes(id)) await pan(l, 'left');
   if (RIGHT_IDS.includes(id)) await pan(l, 'right');
-  await dropAt(l, worldCenter(item(l, id)));
+  await l.dropAt(worldCenter(item(l, id)));
 }
 
 /** Drags the costume so that the ghost, following two thirds of the finger, lands on `ghostAt`. */
@@ -164,7 +158,7 @@ describe('509_11 livestream level', () => {
   it('the clothes before the streamer: the refusal line with its voice and the wobble\'s clip together, the card back', async () => {
     const l = await open();
     await pan(l, 'right');
-    await expectWobble(l, () => dropAt(l, worldCenter(item(l, 7))));
+    await expectWobble(l, () => l.dropAt(worldCenter(item(l, 7))));
     expect(bubble(l)).toBe(LV509_11_LINES[REFUSAL_LINE]);
     expect(plays(l, 'lv509_11_11')).toEqual(plays(l, 'lv_106_err'));
     expect(l.game.audio.nowPlaying()).toEqual(expect.arrayContaining(['lv509_11_11']));
@@ -180,13 +174,13 @@ describe('509_11 livestream level', () => {
   ] as const)('a banknote on %s wobbles', async (_what, side, at) => {
     const l = await open();
     await pan(l, side);
-    await expectWobble(l, () => dropAt(l, at(l)));
+    await expectWobble(l, () => l.dropAt(at(l)));
   });
 
   it('a miss over the stack goes back silently', async () => {
     const l = await open();
     const box = l.at('map/target').worldBox();
-    await dropAt(l, { x: box.xMax - 10, y: box.yMax + 10 });
+    await l.dropAt({ x: box.xMax - 10, y: box.yMax + 10 });
     expect([plays(l, 'lv_106_err'), stackCards(l), l.at('map/Movetarget').active]).toEqual([[], 10, false]);
   });
 

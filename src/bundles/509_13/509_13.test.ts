@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
-import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CLOSING_LINE, INTRO_LINE, LV509_13_LINES, REVIVAL_SECONDS, lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
 
@@ -14,15 +14,13 @@ const ORDER = [5, 0, 3, 1, 9, 2, 6, 4, 8, 7];
 const WALL: Vec2Like = { x: 360, y: 760 };
 const RT = (line: number): number => readingTime(LV509_13_LINES[line]);
 
-interface Level extends HouseholdLevel {
+interface Level extends PannedLevel {
   /** Virtual time the intro line started. */
   introAt: number;
-  /** Which side of the room is panned into view. */
-  side: 'left' | 'right';
 }
 
 async function open(): Promise<Level> {
-  const l = await openHousehold('509_13');
+  const l = await openHousehold('509_13', { stack: 'map/target' });
   const { game } = l;
   await game.until(() => game.audio.plays('lv509_13_11').length > 0, { what: 'the intro line' });
   return Object.assign(l, { introAt: game.audio.plays('lv509_13_11')[0].time, side: 'left' as const });
@@ -33,27 +31,11 @@ const stackPoint = (l: Level): Vec2Like => worldCenter(l.at('map/target'));
 const plays = (l: Level, clip: string): number[] => l.plays(clip);
 const successes = (l: Level): number[] => l.successes();
 
-/** Pans the room all the way by two flicks on the wall, then lets it settle. */
-async function scroll(l: Level, side: 'left' | 'right'): Promise<void> {
-  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
-  for (let i = 0; i < 2; i++) await l.game.drag({ x: from, y: WALL.y }, { x: to, y: WALL.y }, { steps: 6, seconds: 0.1 });
-  await l.game.advance(2);
-}
-
-/** Drags a card from the stack so that the ghost, following two thirds of the finger, lands on `ghostAt`. */
-async function dropAt(l: Level, ghostAt: Vec2Like): Promise<void> {
-  const s = stackPoint(l);
-  await l.game.drag(s, { x: s.x + (ghostAt.x - s.x) * 1.5, y: s.y + (ghostAt.y - s.y) * 1.5 }, { steps: 6, seconds: 0.2 });
-}
-
 /** Pans the room, when needed, so that item `id` is in reach. */
-async function inReach(l: Level, id: number): Promise<void> {
-  const want = LEFT_IDS.includes(id) ? 'left' : 'right';
-  if (want !== l.side) await scroll(l, (l.side = want));
-}
+const inReach = (l: Level, id: number): Promise<void> => panTo(l, LEFT_IDS.includes(id) ? 'left' : 'right', WALL.y);
 
 async function dropOn(l: Level, id: number): Promise<void> {
-  await dropAt(l, worldCenter(item(l, id)));
+  await l.dropAt(worldCenter(item(l, id)));
 }
 
 async function pastIntro(l: Level): Promise<void> {
@@ -175,10 +157,10 @@ describe('509_13 revival level', () => {
     const stack = l.at('map/target');
     const top = stack.children[stack.childrenCount - 1];
     const box = stack.worldBox();
-    await dropAt(l, { x: box.xMax - 10, y: box.yMax });
+    await l.dropAt({ x: box.xMax - 10, y: box.yMax });
     expect([ghost.active, top.active, plays(l, 'lv_106_err').length]).toEqual([false, true, 0]);
 
-    await dropAt(l, WALL);
+    await l.dropAt(WALL);
     expect(plays(l, 'lv_106_err')).toHaveLength(1);
     expect([ghost.active, top.active]).toEqual([true, false]);
     await game(l).advance(0.4 - 2 * FRAME);

@@ -42,9 +42,7 @@ const voice = (line: number): string => `lv509_14_${line + 1}`;
 
 /** Drags the hammer so that the ghost, following two thirds of the finger, lands on the wall bricks. */
 async function breakWall(l: HouseholdLevel): Promise<void> {
-  const from = worldCenter(hammer(l));
-  const to = worldCenter(l.at(`${CONTENT}/bricks`));
-  await l.game.drag(from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, { steps: 6, seconds: 0.2 });
+  await l.dropAt(worldCenter(l.at(`${CONTENT}/bricks`)), worldCenter(hammer(l)));
 }
 
 /** A dog step by a card on the dog or on the hole; waits until the step's line has shown. */

@@ -28,8 +28,7 @@ async function pastIntro(l: HouseholdLevel): Promise<void> {
 
 /** Drags sheet `i` so that the ghost, following two thirds of the finger, ends with its centre on `at`. */
 async function toss(l: HouseholdLevel, i: number, at: Vec2Like): Promise<void> {
-  const from = worldCenter(sheet(l, i));
-  await l.game.drag(from, { x: from.x + (at.x - from.x) * 1.5, y: from.y + (at.y - from.y) * 1.5 }, { steps: 6, seconds: 0.2 });
+  await l.dropAt(at, worldCenter(sheet(l, i)));
 }
 
 const onto = (l: HouseholdLevel, id: number): Vec2Like => worldCenter(l.item(id));

@@ -37,11 +37,8 @@ const text = (f: Family, bubble: string): string => f.at(`${bubble}/text`).getCo
 const clockLabel = (f: Family): Label => f.at('clock/lbl').getComponent(Label) as Label;
 const heartsFull = (f: Family): boolean[] => f.at('hp').children.map((h) => h.children[0].active);
 
-/** Drags a card of `kind` so that the ghost, which follows two thirds of the finger, lands on `ghostAt`. */
-async function dropAt(f: Family, kind: 0 | 1, ghostAt: Vec2Like): Promise<void> {
-  const s = worldCenter(stackOf(f, kind));
-  await f.game.drag(s, { x: s.x + (ghostAt.x - s.x) * 1.5, y: s.y + (ghostAt.y - s.y) * 1.5 }, { steps: 6, seconds: 0.2 });
-}
+/** Drags a card of `kind` so that the ghost lands on `ghostAt`. */
+const dropAt = (f: Family, kind: 0 | 1, ghostAt: Vec2Like): Promise<void> => f.dropAt(ghostAt, worldCenter(stackOf(f, kind)));
 
 const dropOn = (f: Family, kind: 0 | 1, id: number): Promise<void> => dropAt(f, kind, worldCenter(item(f, id)));
 
