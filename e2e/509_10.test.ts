@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { type GamePage, openGame } from './helpers';
-import { dropFromStack, householdPaths, openHousehold } from './household509';
+import { dropFromStack, householdPaths, openHousehold, panRoom } from './household509';
 
 const PREFAB = '509_lv_10';
 /** The old-couple level's place in the catalog: mode 11, level 9. */
@@ -8,12 +8,7 @@ const MODE = 11;
 const LEVEL_NO = 9;
 const { level, stack, item } = householdPaths(PREFAB);
 
-/** Two flicks on the wall that pan the room all the way, then a pause for it to settle. */
-async function pan(game: GamePage, side: 'left' | 'right'): Promise<void> {
-  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
-  for (let i = 0; i < 2; i++) await game.drag({ x: from, y: 480 }, { x: to, y: 480 }, 6);
-  await game.wait(1500);
-}
+const pan = (game: GamePage, side: 'left' | 'right'): Promise<void> => panRoom(game, side, 480);
 
 async function serve(game: GamePage, id: number): Promise<void> {
   await dropFromStack(game, stack, item(id));

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { type GamePage, openGame } from './helpers';
-import { dropFromStack } from './household509';
+import { dropFromStack, panRoom } from './household509';
 
 const LEVEL = 'Canvas/game/levelContent/509_lv_11';
 /** The livestream level's place in the catalog: mode 11, level 16. */
@@ -10,12 +10,7 @@ const STACK = `${LEVEL}/map/target`;
 const CONTENT = `${LEVEL}/map/view/content`;
 const item = (id: number): string => `${CONTENT}/${id + 1}`;
 
-/** Two flicks on the wall that pan the room all the way, then a pause for it to settle. */
-async function pan(game: GamePage, side: 'left' | 'right'): Promise<void> {
-  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
-  for (let i = 0; i < 2; i++) await game.drag({ x: from, y: 280 }, { x: to, y: 280 }, 6);
-  await game.wait(1500);
-}
+const pan = (game: GamePage, side: 'left' | 'right'): Promise<void> => panRoom(game, side, 280);
 
 async function dropOn(game: GamePage, from: string, id: number): Promise<void> {
   await dropFromStack(game, from, item(id));

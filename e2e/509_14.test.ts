@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, type GamePage, openGame } from './helpers';
+import { type GamePage, openGame } from './helpers';
 import { dropFromStack, householdPaths, openHousehold } from './household509';
 
 const PREFAB = '509_lv_14';
@@ -19,9 +19,7 @@ describe('509_14 in the browser', () => {
     await openHousehold(game, MODE, LEVEL_NO, PREFAB);
     await game.screenshot('509_14-room');
     await game.waitFor(`${level}/gudie/gudiefinger`, 15_000);
-    const from = centre(await game.waitFor(`${content}/7`));
-    const to = centre(await game.waitFor(`${content}/bricks`));
-    await game.drag(from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, 8);
+    await dropFromStack(game, `${content}/7`, `${content}/bricks`, 8);
     await game.waitFor(`${content}/brokenWall`);
     for (const [n, wait] of [0.5, 0.5, 0.5, 2, 2].entries()) {
       await dropFromStack(game, stack, n === 2 ? `${content}/brokenWall/8` : dog);

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, type GamePage, openGame } from './helpers';
-import { householdPaths, openHousehold } from './household509';
+import { dropFromStack, householdPaths, openHousehold } from './household509';
 
 const PREFAB = '509_lv_15';
 /** The homework level's place in the catalog: mode 10, level 13. */
@@ -12,9 +12,7 @@ const sheet = (i: number): string => `${level}/target/sheet${i}`;
 
 /** Drags a sheet so that the ghost, which follows two thirds of the finger, lands on the node's centre. */
 async function toss(game: GamePage, i: number, onto: string): Promise<void> {
-  const s = centre(await game.waitFor(sheet(i)));
-  const p = centre(await game.waitFor(onto));
-  await game.drag(s, { x: s.x + (p.x - s.x) * 1.5, y: s.y + (p.y - s.y) * 1.5 }, 10);
+  await dropFromStack(game, sheet(i), onto);
   await game.wait(600);
 }
 

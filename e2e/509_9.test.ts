@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, type GamePage, type PagePoint, openGame } from './helpers';
+import { centre, type GamePage, openGame } from './helpers';
 import { dropFromStack, householdPaths, openHousehold } from './household509';
 
 const PREFAB = '509_lv_9';
@@ -9,12 +9,8 @@ const LEVEL_NO = 7;
 const { level, stack, item } = householdPaths(PREFAB);
 const content = `${level}/scrollView/view/content`;
 
-/** Drags a prop so that the ghost, which follows two thirds of the finger, lands on the node's centre as it is now. */
-async function dragProp(game: GamePage, prop: string, onto: string): Promise<void> {
-  const from = centre(await game.waitFor(prop));
-  const to: PagePoint = centre(await game.waitFor(onto));
-  await game.drag(from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, 4);
-}
+/** Drags a prop so that the ghost lands on the node's centre as it is now. */
+const dragProp = (game: GamePage, prop: string, onto: string): Promise<void> => dropFromStack(game, prop, onto, 4);
 
 /**
  * Presses on the rocket and chases the patrolling zombie with the ghost, releasing as soon as the ghost's anchor
