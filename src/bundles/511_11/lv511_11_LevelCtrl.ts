@@ -1,5 +1,6 @@
 import { Animation, NodeEvent, Skeleton, Sprite, Tween, component, input, platform, prop, tween, type Node } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { afterClip } from '../../script/gameLogic/511/afterClip';
 import { lv511_findSceneCtrl, type FindSceneSettings } from '../../script/gameLogic/511/lv511_findSceneCtrl';
 import { LV511_11_LINES, LV511_11_TITLES } from './lines';
 
@@ -325,10 +326,6 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
       });
     };
     if (eye) eye.active = true;
-    const anim = eye?.getComponent(Animation);
-    const state = anim?.play() ?? null;
-    // An eye that cannot finish would hold the ending for good.
-    if (!anim || !state || state.looping) woke();
-    else anim.once('finished', woke, this);
+    afterClip(this, eye, woke);
   }
 }

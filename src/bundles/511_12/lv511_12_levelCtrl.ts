@@ -408,11 +408,7 @@ export class lv511_12_levelCtrl extends lv511_queueLevelCtrl {
           .start();
       });
     };
-    const anim = cannon.getComponent(Animation);
-    const shot = anim?.play() ?? null;
-    // A shot that cannot finish would stall the level before its last count.
-    if (!anim || !shot || shot.looping) afterShot();
-    else anim.once('finished', afterShot, this);
+    this.afterClip(cannon, afterShot);
   }
 
   /** A first stage: the combo opens and input is free at once for its closing prop. */

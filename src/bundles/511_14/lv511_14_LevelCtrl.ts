@@ -1,6 +1,7 @@
-import { Animation, NodeEvent, Tween, Vec2, component, prop, tween, type Node } from '../../engine';
+import { NodeEvent, Tween, Vec2, component, prop, tween, type Node } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { loopFinger } from '../../script/gameLogic/effect/lv501_gudie_move';
+import { afterClip } from '../../script/gameLogic/511/afterClip';
 import { lv511_findSceneCtrl, type FindSceneSettings } from '../../script/gameLogic/511/lv511_findSceneCtrl';
 import { LINE, LV511_14_LINES } from './lines';
 
@@ -171,12 +172,8 @@ export class lv511_14_LevelCtrl extends lv511_findSceneCtrl {
       const painting = this.sceneNode('findItems')?.children[0];
       if (painting?.isValid) painting.active = true;
     };
-    const anim = this.sceneNode('mask')?.getComponent(Animation);
-    const state = anim?.play() ?? null;
+    afterClip(this, this.sceneNode('mask'), reveal);
     this.playsound('lv511_14_ca');
-    // A rub that cannot finish would leave the painting hidden for good.
-    if (!anim || !state || state.looping) reveal();
-    else anim.once('finished', reveal, this);
   }
 
   /** The story's reaction to a find in the room; the fifth brings the closing line, the shadow and success. */

@@ -1,6 +1,7 @@
 import { Animation, Component, Label, NodeEvent, prop, registeredName, tween, type Node, type Vec2Like } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { decidedHold } from '../decidedHold';
+import { afterClip } from './afterClip';
 import { breaction } from '../effect/breaction';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import type { lv511_queueMove } from './lv511_queueMove';
@@ -169,10 +170,7 @@ export abstract class lv511_queueLevelCtrl extends Component {
 
   /** Plays a node's clip (its default one unless named) and calls `then` when it finishes; at once when it cannot finish, so no cutscene waits for ever. */
   protected afterClip(target: Node, then: () => void, name?: string): void {
-    const anim = target.getComponent(Animation);
-    const state = anim?.play(name) ?? null;
-    if (!anim || !state || state.looping) then();
-    else anim.once('finished', then, this);
+    afterClip(this, target, then, name);
   }
 
   /** Shows a line in a bubble (its first child is the label), sets `keeptime`, and schedules `close` after it, replacing a pending one. */
