@@ -202,6 +202,30 @@ describe('511_13 catching cheaters', () => {
     expect(eventTimes(game, 'FAIL_LAYER')).toEqual([]);
   });
 
+  it('flies the chalk on the curve from the hand over the room to the tapped point, shrinking and turning once as it goes', async () => {
+    const game = await open();
+    const point = worldCenter(stu(game, 3));
+    await game.tap(point);
+    const chalk = (): Node | undefined => game.level!.children.find((c) => c.name === 'chalk');
+    await game.until(() => !!chalk(), { within: 1, what: 'the chalk' });
+    const end = game.level!.toLocal(point);
+    const control = { x: (CHALK_START.x - end.x) / 2, y: CHALK_START.y + 200 };
+    const curve = (a: number, c: number, b: number, t: number): number => (1 - t) * (1 - t) * a + 2 * t * (1 - t) * c + t * t * b;
+    const seen: number[] = [];
+    for (let k = 0; k < 4; k++) {
+      await game.advance(0.1);
+      const c = chalk() as Node;
+      // the share of the flight done, read from the turn, which runs evenly to 360
+      const t = c.angle / 360;
+      seen.push(t);
+      expect(c.x).toBeCloseTo(curve(CHALK_START.x, control.x, end.x, t), 6);
+      expect(c.y).toBeCloseTo(curve(CHALK_START.y, control.y, end.y, t), 6);
+      expect(c.scale).toBeCloseTo(1 - 0.9 * t, 6);
+    }
+    expect(seen[0]).toBeGreaterThan(0);
+    expect(seen[3]).toBeLessThan(1);
+  });
+
   it('takes edge taps as the rules say: one chalk in the air, misses outside the hit box, the earlier of two overlapping students', async () => {
     const game = await open();
     // inside student 0 but off her phone: a miss, and the guide stays

@@ -27,12 +27,6 @@ export const THROW_DELAY = 0.2;
 export const WAVE_SECONDS = 3;
 export const START_HP = 5;
 
-/** The point at time share t of the quadratic Bézier curve from `a` over `c` to `b`. */
-export function bezierPoint(a: Vec2Like, c: Vec2Like, b: Vec2Like, t: number): Vec2 {
-  const u = 1 - t;
-  return new Vec2(u * u * a.x + 2 * t * u * c.x + t * t * b.x, u * u * a.y + 2 * t * u * c.y + t * t * b.y);
-}
-
 /** The tens and units digits shown for n. */
 export function digitsOf(n: number): [number, number] {
   return n > 9 ? [Math.floor(n / 10) % 10, n % 10] : [0, n];
@@ -143,12 +137,7 @@ export class lv511_13_levelCtrl extends lv511_findLevel {
   nodeMoving(n: Node, start: Vec2Like, control: Vec2Like, end: Vec2Like, duration: number): void {
     n.setPosition(start.x, start.y);
     tween(n)
-      .to(duration, { scale: 0.1, angle: 360 }, {
-        onUpdate: (target, t) => {
-          const p = bezierPoint(start, control, end, t);
-          target.setPosition(p.x, p.y);
-        },
-      })
+      .parallel(tween<Node>().quadBezierTo(duration, control, end), tween<Node>().to(duration, { scale: 0.1, angle: 360 }))
       .start();
   }
 
