@@ -7,7 +7,6 @@ import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { STUDENT_LINES, TEACHER_LINES, studentVoice, teacherVoice } from './lines';
-import { quadPoint } from './lv511_7_levelCtrl';
 
 const MODE = 10;
 const LEVEL = 14;
@@ -20,6 +19,11 @@ const head = queueHead;
 const used = (game: TestGame, n: number): boolean => prop(game, n).opacity === 0;
 const dropAt = (game: TestGame, n: number, to: Vec2Like): Promise<void> => dropPropAt(game, prop(game, n), to);
 const places = (nodes: readonly Node[]) => nodes.map((c) => ({ x: c.x, y: c.y }));
+/** The point at share r of the quadratic Bézier curve from p0 over p1 to p2. */
+function quadPoint(p0: Vec2Like, p1: Vec2Like, p2: Vec2Like, r: number): Vec2Like {
+  const [a, b, c] = [(1 - r) * (1 - r), 2 * r * (1 - r), r * r];
+  return { x: a * p0.x + b * p1.x + c * p2.x, y: a * p0.y + b * p1.y + c * p2.y };
+}
 
 const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 

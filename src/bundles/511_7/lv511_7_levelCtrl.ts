@@ -19,14 +19,6 @@ const BEFORE_TEACHER = { x: 60, y: -80 };
 const STAY = 3;
 const FADE = 1;
 
-/** A point on the quadratic Bézier curve from p0 over p1 to p2 at the share r. */
-export function quadPoint(p0: Vec2Like, p1: Vec2Like, p2: Vec2Like, r: number): { x: number; y: number } {
-  const a = (1 - r) * (1 - r);
-  const b = 2 * r * (1 - r);
-  const c = r * r;
-  return { x: a * p0.x + b * p1.x + c * p2.x, y: a * p0.y + b * p1.y + c * p2.y };
-}
-
 /** The late-students level: ten students get past the teacher at the classroom door, one prop each, in any order. */
 @component('lv511_7_levelCtrl')
 export class lv511_7_levelCtrl extends lv511_queueLevelCtrl {
