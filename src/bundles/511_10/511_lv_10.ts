@@ -19,7 +19,8 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
-import { bubbleNode, look } from '../../script/gameLogic/511/queueLooks';
+import { bubbleNode } from '../../script/gameLogic/511/queueLooks';
+import { look } from '../../script/Utils/lookNode';
 import { CARD_FACE, CLIPS, DOOR_H, DOOR_W, HERO_CLIPS, LOOKS, PROP_LOOKS } from './art';
 import { LEG_REST, lv511_10_levelCtrl } from './lv511_10_levelCtrl';
 import { lv511_10_move } from './lv511_10_move';

@@ -1,9 +1,5 @@
-import { Label, SpriteFrame, comp, node, spriteNode, type AnimationClipData, type Color, type PrefabNodeDef, type AnimationCurve, type KeyframeValue, type SpriteLook, type SpriteShape, type WrapMode } from '../../../engine';
-
-/** A placeholder frame named `name`. */
-export function look(name: string, spec: SpriteLook): SpriteFrame {
-  return new SpriteFrame(name, spec);
-}
+import { Label, comp, node, spriteNode, type AnimationClipData, type Color, type PrefabNodeDef, type AnimationCurve, type KeyframeValue, type SpriteFrame, type SpriteShape, type WrapMode } from '../../../engine';
+import { look } from '../../Utils/lookNode';
 
 /** A frame-animation clip. */
 export function clip(name: string, duration: number, wrapMode: WrapMode, keyframes: AnimationCurve[]): AnimationClipData {
