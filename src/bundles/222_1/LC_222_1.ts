@@ -146,8 +146,6 @@ export class LC_222_1 extends Component {
 
   onDisable(): void {
     decidedHold.release(this);
-    // the crossings' loops must not play on into the level grid
-    audioEngine().stopAllEffects();
   }
 
   onDestroy(): void {
