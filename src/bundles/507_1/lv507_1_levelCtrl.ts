@@ -83,7 +83,7 @@ export class lv507_1_levelCtrl extends lv507_System {
     if (this.select) this.select.active = false;
     this.everyone(() => this.rest);
     (this.items?.children[2]?.children ?? []).forEach((child, n) => {
-      const pic = child.children[0]?.getComponent(Sprite) as Sprite | null;
+      const pic = child.children[0]?.getComponent(Sprite);
       if (pic) pic.spriteFrame = this.sp[n === 0 || n === 2 ? 0 : 1] ?? pic.spriteFrame;
     });
     if (this.eatbtn) this.eatbtn.active = true;

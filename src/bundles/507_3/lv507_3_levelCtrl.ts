@@ -1,6 +1,8 @@
 import {
   AudioSource,
   NodeEvent,
+  Skeleton,
+  Slider,
   Vec2,
   audioEngine,
   component,
@@ -9,7 +11,6 @@ import {
   tween,
   type AudioClip,
   type Node,
-  type Slider,
   type TouchEvent,
 } from '../../engine';
 import { UndercoverTable_507 } from '../../script/gameLogic/507/UndercoverTable_507';
@@ -155,7 +156,7 @@ export class lv507_3_levelCtrl extends UndercoverTable_507 {
 
   private setSlider(track: number, progress: number): void {
     const slider = this.sliderOf(track);
-    const s = slider?.getComponent('Slider') as Slider | null;
+    const s = slider?.getComponent(Slider);
     if (s) s.progress = progress;
     const bar = slider?.child('bar');
     if (bar) bar.scaleX = progress;
@@ -194,9 +195,8 @@ export class lv507_3_levelCtrl extends UndercoverTable_507 {
 
   /** Sets dance `n` looped on track 0 of the skeleton node. */
   Peoplesstate(body: Node | null, n: number): void {
-    const sk = body?.getComponent('Skeleton') as { setAnimation(t: number, name: string, loop: boolean): unknown } | null;
     const anim = DANCES_507_3[n];
-    if (sk && anim) sk.setAnimation(0, anim, true);
+    if (anim) body?.getComponent(Skeleton)?.setAnimation(0, anim, true);
   }
 
   private setNight(night: boolean): void {

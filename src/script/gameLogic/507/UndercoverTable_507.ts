@@ -35,7 +35,7 @@ export abstract class UndercoverTable_507 extends Component {
   }
 
   protected skeletonOf(i: number): Skeleton | null {
-    return (this.person(i)?.children[0]?.getComponent(Skeleton) as Skeleton | null) ?? null;
+    return this.person(i)?.children[0]?.getComponent(Skeleton) ?? null;
   }
 
   /** Person i plays `anim` on track 0, replacing what played before. */
@@ -52,7 +52,7 @@ export abstract class UndercoverTable_507 extends Component {
     (this.dialogs?.children ?? []).forEach((bubble, i) => {
       bubble.active = i === index;
       if (i !== index) return;
-      const label = bubble.children[0]?.getComponent(Label) as Label | null;
+      const label = bubble.children[0]?.getComponent(Label);
       if (label) label.string = text;
     });
   }
