@@ -259,8 +259,8 @@ export class Game extends Component {
     const popup = instantiate(prefab);
     this.node.addChild(popup);
     if (closesWithOutcome) {
-      const closed = this.popups.filter((p) => !p.isValid);
-      for (const p of closed) this.popups.splice(this.popups.indexOf(p), 1);
+      // the popups that closed themselves since
+      for (let i = this.popups.length - 1; i >= 0; i--) if (!this.popups[i].isValid) this.popups.splice(i, 1);
       this.popups.push(popup);
     }
     return popup;
