@@ -26,7 +26,7 @@ const THINGS = {
 type Thing = keyof typeof THINGS;
 const INDEX: Record<Thing, number> = { radio: 0, remote: 1, photo: 2, gun: 3, cosmetics: 4, clothes: 5, hoop: 6, burger: 7, beef: 8, cup: 9 };
 
-/** The Part's clip table for the voices used here. */
+/** The level's clips used here, written out so that a renamed clip fails the test. */
 const CLIP = {
   success: 'lv306_16_2',
   air: 'lv306_8_8',

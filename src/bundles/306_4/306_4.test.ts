@@ -11,7 +11,7 @@ import { CLUE_TITLES } from './lines';
 
 const MODE = 1;
 const LEVEL = 9;
-/** The Part's clip table. */
+/** The level's clip table, written out here so that a renamed clip fails the test. */
 const CLIP = {
   bgm: 'lv306_4_1',
   lock_stuck: 'lv306_4_2',

@@ -12,7 +12,7 @@ import { ITEM_DIALOG } from './lines';
 const MODE = 0;
 const LEVEL = 5;
 const ROOM = 'scroll/room';
-/** Weight units of uses 1 to 10, from the Part's table. */
+/** Weight units of uses 1 to 10, as the level is designed (index 0 unused). */
 const UNITS = [0, 7, 3, 3, 4, 5, 2, 1, 1, 3, 5];
 /** The action popup picture of uses 2, 3, 4, 5 and 10. */
 const ACTION: Record<number, string> = { 2: '3', 3: '2', 4: '5', 5: '1', 10: '4' };

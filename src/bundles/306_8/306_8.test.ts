@@ -13,7 +13,7 @@ import { LOCKED_TEXT } from './lines';
 const MODE = 0;
 const LEVEL = 4;
 const ROOM = 'scroll/room';
-/** The Part's sound table. */
+/** The level's sound table, written out here so that a renamed clip fails the test. */
 const S = {
   WOMAN1: 'lv306_8_2',
   WOMAN2: 'lv306_8_3',
