@@ -1,5 +1,4 @@
 import type { SpriteLook } from '../../engine';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 
 /** The clue pictures of each map, by clue number − 1. */
 export const CLUE_GLYPHS: readonly (readonly string[])[] = [
@@ -65,8 +64,6 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/slot': { w: 108, h: 130, fill: 'rgba(255, 255, 255, 0.12)', stroke: '#8c8c8c', shape: 'round' },
   'SpriteFrame/btn_yes': button('#b8443b'),
   'SpriteFrame/btn_no': button('#3c7a9a'),
-  'SpriteFrame/dd': TICK_LOOK_306,
-  'SpriteFrame/xx': CROSS_LOOK_306,
 };
 
 COMMENTS.forEach((text, i) => {

@@ -1,5 +1,4 @@
 import type { SpriteLook } from '../../engine';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 
 /** Each pile's picture by pile number − 1. */
 export const PILE_GLYPHS = ['📔', '📘', '📝', '📒', '✈️', '📄', '📃', '📚', '🗞️', '📖'] as const;
@@ -34,8 +33,6 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/bubble_girl': bubble('#fff0f6', '#e75480'),
   'SpriteFrame/bubble_mum': bubble('#eef6ff', '#3a6fc7'),
   'SpriteFrame/bubble_goal': { w: 660, h: 110, fill: '#fff8e1', stroke: '#3b3b3b', shape: 'round' },
-  'SpriteFrame/dd': TICK_LOOK_306,
-  'SpriteFrame/xx': CROSS_LOOK_306,
 };
 
 PILE_GLYPHS.forEach((glyph, i) => {

@@ -1,5 +1,4 @@
 import type { SpriteLook } from '../../engine';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 
 /** The clue pictures of clue maps 1 to 3, by clue number − 1. */
 export const CLUE_GLYPHS: readonly (readonly string[])[] = [
@@ -54,8 +53,6 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/btn_a': button('#e76f51'),
   'SpriteFrame/btn_b': button('#2a9d8f'),
   'SpriteFrame/finger': { w: 90, h: 90, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '👆' },
-  'SpriteFrame/dd': TICK_LOOK_306,
-  'SpriteFrame/xx': CROSS_LOOK_306,
 };
 
 CLUE_GLYPHS.forEach((glyphs, m) =>
