@@ -89,11 +89,6 @@ export class LevelCtrl_306_28 extends StepTableLevel {
     if (this.clickparent) this.clickparent.active = true;
   }
 
-  private say(row: number, then?: () => void, ms?: number): void {
-    this.game_buzhou = row;
-    this.showDialog1(this.cell(row, 1), then, undefined, ms);
-  }
-
   private sayScene(row: number): void {
     this.game_buzhou = row;
     this.showDialog2(this.cell(row, 1));

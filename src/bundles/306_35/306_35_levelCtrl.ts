@@ -70,11 +70,6 @@ export class LevelCtrl_306_35 extends StepTableLevel {
     else this.showDialog2(this.cell(row, 1), code - 1);
   }
 
-  private say(row: number, then?: () => void, ms?: number): void {
-    this.game_buzhou = row;
-    this.showDialog1(this.cell(row, 1), then, undefined, ms);
-  }
-
   private sayIn(slot: number, row: number, seconds?: number, then?: () => void): void {
     this.game_buzhou = row;
     this.showDialog2(this.cell(row, 1), slot, seconds, then);

@@ -121,6 +121,12 @@ export abstract class StepTableLevel extends BaseUI {
     this.openBubble('player', this.dialog1, text, ms / 1000, () => callback?.(arg), voice);
   }
 
+  /** Makes the row current and shows its text (column 1) in the player bubble with its clip, as `showDialog1`. */
+  protected say(row: number, then?: () => void, ms?: number): void {
+    this.game_buzhou = row;
+    this.showDialog1(this.cell(row, 1), then, undefined, ms);
+  }
+
   /**
    * Counted bubble: the label gets the text and the bubble shows; `seconds` later the call ends and the bubble hides
    * when no later call holds it open. `onEnd` learns whether this call hid it. The current row's clip starts unless
