@@ -206,9 +206,9 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
   }
 
   private regRadioTap(radio: Node): void {
-    const onTap = (): void => {
-      if (!this.canTouch || this.gate.busy) return;
-      radio.off('touch-end', onTap);
+    const remove = this.regTap(radio, () => {
+      if (!this.canTouch) return;
+      remove();
       this.canTouch = false;
       this._playEffect('success');
       this._playEffect('radio');
@@ -224,8 +224,7 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
           void this._useItem(RADIO);
         }, 0.5);
       }, 4);
-    };
-    radio.on('touch-end', onTap);
+    });
   }
 
   /** "drawer" and "door" open on the first touch that ends on them. */

@@ -237,9 +237,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
       for (const name of ['open', 'close']) {
         const pic = box.child(name);
         // a second finger flips nothing while a thing is dragged: the thing could vanish under it
-        if (pic) pic.on('touch-end', () => {
-          if (!this.gate.busy) this.flipContainer(box);
-        });
+        if (pic) this.regTap(pic, () => this.flipContainer(box));
       }
     }
   }

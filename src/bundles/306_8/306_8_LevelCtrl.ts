@@ -94,7 +94,7 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
       this._itemsNode.set(k, n);
       this._itemsPos.set(k, new Vec2(n.x, n.y));
       if (DRAGGED_THINGS.includes(k)) this.removers.set(n, this.regThingDrag(n, k));
-      else if (TAPPED_THINGS.includes(k)) this.regTap(n, () => this._onTriggerItemEvent(k));
+      else if (TAPPED_THINGS.includes(k)) this.regClick(n, () => this._onTriggerItemEvent(k));
     }
   }
 
@@ -105,7 +105,7 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
         this._triggerItems[c] = n;
         this._triggerItemsNode.set(n, c);
         this._triggerItemsNodePos.set(c, new Vec2(n.x, n.y));
-        if (c === LOCKED) this.regTap(n, () => this._onInteractionItemEvent(LOCKED));
+        if (c === LOCKED) this.regClick(n, () => this._onInteractionItemEvent(LOCKED));
         else this.removers.set(n, this.regTriggerDrag(n, c));
       }
       if (n.name.includes('on_')) this._listenTriggerItemsNode.set(lastNumber_306_8(n.name), n);
@@ -140,10 +140,9 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
       .start();
   }
 
-  /** A touch ending on the node, while no drag runs. */
-  private regTap(n: Node, act: () => void): void {
-    n.on('touch-end', () => {
-      if (this.gate.busy) return;
+  /** A tap on the node, while no drag runs: the scroll back on, the click, then `act`. */
+  private regClick(n: Node, act: () => void): void {
+    this.regTap(n, () => {
       this.setScroll(this.scrollNode, true);
       this.click();
       act();

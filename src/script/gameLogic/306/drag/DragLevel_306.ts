@@ -1,7 +1,7 @@
 import { Component, ScrollView, audioEngine, timers, type Node } from '../../../../engine';
 import { AudioManager } from '../../../manager/AudioManager';
 import { DragGate_306 } from './DragGate_306';
-import { regDrag_306, type DragSteps_306 } from './regDrag_306';
+import { regDrag_306, regTap_306, type DragSteps_306 } from './regDrag_306';
 
 /**
  * The base of the drag-to-character levels: one drag at a time for the whole level, the level's music while
@@ -25,6 +25,11 @@ export abstract class DragLevel_306 extends Component {
   /** Makes the node draggable through the level's gate; gives the remover of its touch handlers. */
   protected regDrag(node: Node, steps: DragSteps_306): () => void {
     return regDrag_306(node, this.gate, steps);
+  }
+
+  /** Makes the node answer taps that come while no drag runs; gives the remover. */
+  protected regTap(node: Node, act: () => void): () => void {
+    return regTap_306(node, this.gate, act);
   }
 
   /** Switches the room's scroll view on or off. */

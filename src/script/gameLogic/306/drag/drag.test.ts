@@ -4,7 +4,7 @@ import { createHeadlessRuntime, type HeadlessRuntime } from '../../../../engine/
 import { DragGate_306 } from './DragGate_306';
 import { anchorInWorldBox, leavesArea, siblingBoxesMeet, worldBoxesMeet } from './dragRules';
 import { flyIcon_306 } from './flyIcon_306';
-import { regDrag_306 } from './regDrag_306';
+import { regDrag_306, regTap_306 } from './regDrag_306';
 
 afterEach(() => expect(takeExceptions().map((e) => String(e.error))).toEqual([]));
 
@@ -89,6 +89,30 @@ describe('the drag family: one drag at a time', () => {
     const none = await rt.touch(at(b));
     await none.end();
     expect(log).toHaveLength(3);
+  });
+
+  it('lets a tap through only while no drag runs, and a removed tap answers no more', async () => {
+    const rt = createHeadlessRuntime();
+    const root = sized('room', 720, 1280);
+    rt.scene.child('Canvas')!.addChild(root);
+    const gate = new DragGate_306();
+    const log: string[] = [];
+    const thing = sized('thing', 100, 100, -200, 0, root);
+    const button = sized('button', 100, 100, 200, 0, root);
+    regDrag_306(thing, gate, { drop: () => log.push('drop') });
+    const remove = regTap_306(button, gate, () => log.push('tap'));
+    const drag = await rt.touch(at(thing));
+    const second = await rt.touch(at(button));
+    await second.end();
+    expect(log).toEqual([]);
+    await drag.end();
+    const free = await rt.touch(at(button));
+    await free.end();
+    expect(log).toEqual(['drop', 'tap']);
+    remove();
+    const gone = await rt.touch(at(button));
+    await gone.end();
+    expect(log).toEqual(['drop', 'tap']);
   });
 });
 

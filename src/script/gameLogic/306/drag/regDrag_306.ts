@@ -35,3 +35,12 @@ export function regDrag_306(node: Node, gate: DragGate_306, steps: DragSteps_306
     node.off(NodeEvent.TOUCH_CANCEL, onEnd);
   };
 }
+
+/** A touch ending on `node` runs `act`, unless a drag holds the gate: a second finger taps nothing. Gives the remover. */
+export function regTap_306(node: Node, gate: DragGate_306, act: () => void): () => void {
+  const onEnd = (): void => {
+    if (!gate.busy) act();
+  };
+  node.on(NodeEvent.TOUCH_END, onEnd);
+  return () => node.off(NodeEvent.TOUCH_END, onEnd);
+}
