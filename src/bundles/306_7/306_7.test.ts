@@ -306,6 +306,24 @@ describe('306_7 the weight drag level', () => {
     expect(game.visible(at(game, 'pop/phone'))).toBe(true);
   }, 30_000);
 
+  it('flips no container for a second finger while its thing is dragged, and the drag still lands', async () => {
+    const game = await open();
+    await scroll(game, 300);
+    await game.tap(at(game, `${ROOM}/containers/cabinet_up/close`));
+    const cucumber = thing(game, 7);
+    const drag = await game.touch(worldCenter(cucumber));
+    await game.advance(0.05);
+    await tapOpen(game, 'cabinet_up');
+    expect(at(game, `${ROOM}/containers/cabinet_up/open`).active).toBe(true);
+    expect(cucumber.active).toBe(true);
+    const target = role(game).worldPosition;
+    await drag.move({ x: target.x, y: target.y - 80 });
+    await drag.end();
+    expect(cucumber.isValid).toBe(false);
+    await game.advance(1.05);
+    expect(game.visible(at(game, 'icons/7/title'))).toBe(true);
+  }, 30_000);
+
   it.each(['exit', 'restart'] as const)('leaving by %s while a voice plays leaves no sound of the level', async (way) => {
     const game = await open();
     await dropOnGirl(game, thing(game, 6));
