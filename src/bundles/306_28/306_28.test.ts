@@ -292,11 +292,11 @@ describe('306_28 the live-stream story', () => {
   }, 30_000);
 
   it.each([
-    { map: 1, buttons: ['btn_1', 'btn_2'], rows: [27] },
-    { map: 1, buttons: ['btn_2', 'btn_1'], rows: [28] },
-    { map: 2, buttons: ['btn_2', 'btn_1'], rows: [39] },
-    { map: 2, buttons: ['btn_1', 'btn_2'], rows: [38] },
-  ])('takes one decision when two fingers lift off both buttons of map $map in one frame: $buttons.0 first', async ({ map, buttons, rows }) => {
+    { map: 1, buttons: ['btn_1', 'btn_2'], row: 27, other: 28, fails: false },
+    { map: 1, buttons: ['btn_2', 'btn_1'], row: 28, other: 27, fails: false },
+    { map: 2, buttons: ['btn_2', 'btn_1'], row: 39, other: 38, fails: false },
+    { map: 2, buttons: ['btn_1', 'btn_2'], row: 38, other: 39, fails: true },
+  ])('takes one decision when two fingers lift off both buttons of map $map in one frame: $buttons.0 first', async ({ map, buttons, row: taken, other, fails }) => {
     const { game, loaded } = await open();
     if (map === 1) {
       await toCluesOf(game, loaded, 1);
@@ -308,12 +308,11 @@ describe('306_28 the live-stream story', () => {
     const b = await game.touch(at(game, `${row}/${buttons[1]}`).worldPosition);
     await a.end();
     await b.end();
-    const other = (rows[0] === 27 || rows[0] === 28) ? (rows[0] === 27 ? 28 : 27) : rows[0] === 38 ? 39 : 38;
     await game.advance(0.1);
-    expect(plays(game, clip(rows[0]))).toBe(1);
+    expect(plays(game, clip(taken))).toBe(1);
     expect(plays(game, clip(other))).toBe(0);
     await game.advance(15);
-    expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(rows[0] === 38 ? 1 : 0);
+    expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(fails ? 1 : 0);
   }, 60_000);
 
   it('lets the first visitor go either way after "看了": "记得" and "不记得" both bring the farewell, then map 2', async () => {
