@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { chain, leaveBy, peepholePlay } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
+import { chain, peepholePlay } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';
+import { leaveLevel } from '../../testing/shellNav';
 import { AUDIO_306_16 } from './306_16_LevelCtrl';
 import bundleDef from './index';
 import { FIND_TITLE, HINT_TEXT, ITEM_TEXT, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
@@ -356,7 +357,7 @@ describe('306_16 the peephole level', () => {
     await reach(game);
     await game.advance(after);
     if (sounding) expect(levelSounds(game).length).toBeGreaterThan(0);
-    await leaveBy[way](game);
+    await leaveLevel(game, way);
     const left = game.time;
     expect(levelSounds(game)).toEqual([]);
     await game.advance(1 / 60);

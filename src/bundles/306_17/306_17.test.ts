@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, Label, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
-import { chain, leaveBy, peepholePlay } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
+import { chain, peepholePlay } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';
+import { leaveLevel } from '../../testing/shellNav';
 import { AUDIO_306_17 } from './306_17_LevelCtrl';
 import bundleDef from './index';
 import { HOURS_LATER, ITEM_TEXT, MINUTES_LATER, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
@@ -425,7 +426,7 @@ describe('306_17 the peephole level with intro', () => {
     const L = level(game);
     await game.advance(1.2);
     await reach(L, game);
-    await leaveBy[way](game);
+    await leaveLevel(game, way);
     const left = game.time;
     expect(L.levelSounds()).toEqual([]);
     await game.advance(1 / 60);

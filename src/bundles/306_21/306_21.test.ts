@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, Label, type Node } from '../../engine';
 import { bubblePlay } from '../../script/gameLogic/306/fixtures/bubblePlay';
-import { leaveBy } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';
+import { leaveLevel } from '../../testing/shellNav';
 import bundleDef from './index';
 import { DIALOG_DATA, NEWS_FAIL_TEXT, NEWS_SUCC_TEXT, SCROLL_TEXT, type LineKey } from './lines';
 
@@ -307,7 +307,7 @@ describe('306_21 the spot story level', () => {
     const L = level(game);
     await game.advance(1);
     await reach(L, game);
-    await leaveBy[way](game);
+    await leaveLevel(game, way);
     const left = game.time;
     expect(game.audio.effects.map((e) => e.name).filter((n) => n.startsWith('lv306_'))).toEqual([]);
     await game.advance(12);

@@ -3,8 +3,8 @@ import { Bundle, Label, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
 import { bubblePlay } from '../../script/gameLogic/306/fixtures/bubblePlay';
-import { leaveBy } from '../../script/gameLogic/306/peephole/fixtures/peepholePlay';
 import { startGame, type TestGame } from '../../testing/harness';
+import { leaveLevel } from '../../testing/shellNav';
 import bundleDef from './index';
 
 const MODE = 1;
@@ -319,7 +319,7 @@ describe('306_27 the rule-book bus level', () => {
       const game = await open();
       const L = level(game);
       await reach(L, game);
-      await leaveBy[way](game);
+      await leaveLevel(game, way);
       const left = game.time;
       expect(game.audio.effects.map((e) => e.name).filter((n) => n.startsWith('lv306_'))).toEqual([]);
       await game.advance(8);
