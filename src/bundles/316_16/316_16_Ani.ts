@@ -5,6 +5,7 @@ import { tweenDone_316 } from '../../script/gameLogic/316/com/316_PromiseCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
+import { delay_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { VoiceSlot_316 } from '../../script/gameLogic/316/utils/316_VoiceSlot';
 
@@ -169,7 +170,7 @@ export class Ani_316_16 extends Component {
     }
     if (id === 7) {
       node.angle = -90;
-      await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), ROCKET_ICON_DELAY));
+      await delay_316(this, ROCKET_ICON_DELAY);
       await this.fly(id, node);
       return;
     }
