@@ -21,7 +21,7 @@ describe('316_7 in the browser', () => {
     game = await openGame();
     await game.openLevel(1, 20);
     await game.waitFor(`${LEVEL}/prologue/lbl_1`, 20_000);
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('316_7-1-prologue');
 
     await game.waitFor(`${LEVEL}/guide/door_tip`, 30_000);
@@ -34,7 +34,7 @@ describe('316_7 in the browser', () => {
     const quilt = await game.waitFor(`${LEVEL}/scene_2/quilt_1`);
     await game.page.mouse.click(quilt.x + quilt.width * 0.85, quilt.y + quilt.height / 2);
     await game.waitGone(`${LEVEL}/scene_2/quilt_1`);
-    await game.page.waitForTimeout(600);
+    await game.wait(600);
     for (const mark of BEDROOM) await find(game, 'scene_2', mark);
     await game.screenshot('316_7-4-five-finds');
 
@@ -45,22 +45,22 @@ describe('316_7 in the browser', () => {
     await game.screenshot('316_7-6-ten-finds');
 
     await game.waitFor(`${LEVEL}/selecting_4/btn_top`, 30_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_7-7-choice');
     await game.tap(`${LEVEL}/selecting_4/phone`);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_7-8-phone');
     await game.tap(`${LEVEL}/selecting_4/popup`);
     await game.waitFor(`${LEVEL}/selecting_4/btn_center`);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.tap(`${LEVEL}/selecting_4/btn_center`);
     await game.waitFor(`${LEVEL}/end_5/succ`);
     await game.waitFor(`${LEVEL}/dialog_0`, 15_000);
-    await game.page.waitForTimeout(200);
+    await game.wait(200);
     await game.screenshot('316_7-9-police');
 
     await game.waitFor('Canvas/game/resultLayer', 20_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_7-10-result');
     expect(game.errors).toEqual([]);
   }, 240_000);

@@ -8,7 +8,7 @@ const S2 = `${LEVEL}/scene_2`;
 /** Drags one node onto another in small steps, as a finger does. */
 async function dropOn(game: GamePage, from: string, to: string): Promise<void> {
   await game.drag(from, to, 12);
-  await game.page.waitForTimeout(200);
+  await game.wait(200);
 }
 
 describe('316_8 in the browser', () => {
@@ -19,7 +19,7 @@ describe('316_8 in the browser', () => {
     game = await openGame();
     await game.openLevel(1, 6);
     await game.waitFor(`${LEVEL}/dialog_0`, 20_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('316_8-1-door');
 
     await game.waitFor(`${S1}/guide/finger`, 30_000);
@@ -46,11 +46,11 @@ describe('316_8 in the browser', () => {
     await dropOn(game, `${S2}/wood`, `${S2}/planks`);
     await dropOn(game, `${S2}/tiepi_1`, `${S2}/tiepi_2`);
     await game.waitFor(`${S2}/girl/safe`, 15_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('316_8-7-safe');
 
     await game.waitFor('Canvas/game/resultLayer', 20_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_8-8-result');
     expect(game.errors).toEqual([]);
   }, 240_000);
