@@ -1,4 +1,5 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type WrapMode } from '../../engine';
+import type { SpriteFrame } from '../../engine';
+import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a snowy city in pale blues, warm lights for what the scenes are missing. */
@@ -59,18 +60,9 @@ export const SPOT_LOOKS = {
   pear: frame('pear', 170, 170, '#cfd8dc', 'round', '🍐', '冻梨', EDGE),
 } as const;
 
-function clip(name: string, duration: number, wrapMode: WrapMode, keyframes: AnimationCurve[]): AnimationClipData {
-  return { name, duration, wrapMode, keyframes, events: [] };
-}
-
-function even(prop: string, duration: number, values: readonly number[], target?: string): AnimationCurve {
-  const step = duration / (values.length - 1);
-  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
 /** The finger of the hint slides from the list up into the scene, again and again. */
-export const GUIDE_CLIP = clip('guide_up', 1.2, 'loop', [even('y', 1.2, [-470, -200, -200]), even('opacity', 1.2, [255, 255, 0])]);
+export const GUIDE_CLIP = clip_327('guide_up', 1.2, 'loop', [evenCurve_327('y', 1.2, [-470, -200, -200]), evenCurve_327('opacity', 1.2, [255, 255, 0])]);
 /** The camera flashes as it takes the picture. */
-export const CAMERA_CLIP = clip('flash', 0.8, 'normal', [even('scale', 0.8, [1, 1.4, 1]), even('opacity', 0.8, [255, 120, 255])]);
+export const CAMERA_CLIP = clip_327('flash', 0.8, 'normal', [evenCurve_327('scale', 0.8, [1, 1.4, 1]), evenCurve_327('opacity', 0.8, [255, 120, 255])]);
 /** The knife cuts the pear: it rocks down through it. */
-export const KNIFE_CLIP = clip('cut', 1, 'normal', [even('angle', 1, [0, -40, 0, -40, 0])]);
+export const KNIFE_CLIP = clip_327('cut', 1, 'normal', [evenCurve_327('angle', 1, [0, -40, 0, -40, 0])]);

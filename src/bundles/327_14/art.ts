@@ -1,4 +1,5 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type WrapMode } from '../../engine';
+import type { AnimationClipData, SpriteFrame } from '../../engine';
+import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
 
 /** One palette: a flooded courtyard, deep blue water, wooden doors. */
@@ -61,26 +62,17 @@ export function signLook(i: number): SpriteFrame {
   return frame(`sign${i}`, 140, 100, '#fff8e1', 'round', glyph, text, EDGE);
 }
 
-function clip(name: string, duration: number, wrapMode: WrapMode, keyframes: AnimationCurve[]): AnimationClipData {
-  return { name, duration, wrapMode, keyframes, events: [] };
-}
-
-function even(prop: string, duration: number, values: readonly number[], target?: string): AnimationCurve {
-  const step = duration / (values.length - 1);
-  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
 /** A door's own clip: its sign spins and swells as the door gives way. */
-export const DOOR_CLIP = clip('door_give', 0.8, 'normal', [even('angle', 0.8, [0, 20, -20, 10, 0], 'sign'), even('scale', 0.8, [1, 1.3, 1], 'sign')]);
+export const DOOR_CLIP = clip_327('door_give', 0.8, 'normal', [evenCurve_327('angle', 0.8, [0, 20, -20, 10, 0], 'sign'), evenCurve_327('scale', 0.8, [1, 1.3, 1], 'sign')]);
 /** The mouth door: it glares while it waits, chews and shuts on the bomb. */
 export const MOUTH_CLIPS: readonly AnimationClipData[] = [
-  clip('angry_loop', 1, 'loop', [even('scale', 1, [1, 1.08, 1], 'sign')]),
-  clip('chew_loop', 0.6, 'loop', [even('scaleY', 0.6, [1, 0.6, 1], 'sign')]),
-  clip('chew_close', 1.2, 'normal', [even('scaleY', 1.2, [1, 0.5, 1, 0.5, 1, 0.2], 'sign')]),
+  clip_327('angry_loop', 1, 'loop', [evenCurve_327('scale', 1, [1, 1.08, 1], 'sign')]),
+  clip_327('chew_loop', 0.6, 'loop', [evenCurve_327('scaleY', 0.6, [1, 0.6, 1], 'sign')]),
+  clip_327('chew_close', 1.2, 'normal', [evenCurve_327('scaleY', 1.2, [1, 0.5, 1, 0.5, 1, 0.2], 'sign')]),
 ];
 /** The back door's screen lights up as she is reached. */
-export const SCREEN_CLIP = clip('screen_on', 0.8, 'normal', [even('scale', 0.8, [1, 1.2, 1], 'screen/girl')]);
+export const SCREEN_CLIP = clip_327('screen_on', 0.8, 'normal', [evenCurve_327('scale', 0.8, [1, 1.2, 1], 'screen/girl')]);
 export const END_CLIPS: readonly AnimationClipData[] = [
-  clip('end_swim', 1.5, 'normal', [even('scale', 1.5, [0.8, 1])]),
-  clip('endKiss', 1.5, 'normal', [even('angle', 1.5, [0, 4, -4, 0])]),
+  clip_327('end_swim', 1.5, 'normal', [evenCurve_327('scale', 1.5, [0.8, 1])]),
+  clip_327('endKiss', 1.5, 'normal', [evenCurve_327('angle', 1.5, [0, 4, -4, 0])]),
 ];

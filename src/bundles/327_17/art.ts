@@ -1,4 +1,5 @@
-import { type AnimationClipData, type AnimationCurve, type WrapMode } from '../../engine';
+import type { AnimationClipData } from '../../engine';
+import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_17 } from './327_17_LevelCtrl';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
@@ -44,31 +45,21 @@ export const ENDING_LOOKS: EndingLooks = {
   backdrop: 'rgba(20,30,40,0.85)',
 };
 
-function clip(name: string, duration: number, wrapMode: WrapMode, keyframes: AnimationCurve[]): AnimationClipData {
-  return { name, duration, wrapMode, keyframes, events: [] };
-}
-
-/** Keys evenly spaced over `duration`. */
-function curve(target: string, prop: string, duration: number, values: readonly number[]): AnimationCurve {
-  const step = duration / (values.length - 1);
-  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
 /** The scene's clips: the noisy loop, and one closing clip per ending. */
 export const SCENE_CLIPS: readonly AnimationClipData[] = [
-  clip('idle_loop', 2, 'loop', [curve('target', 'angle', 2, [0, 3, 0, -3, 0]), curve('target/notes', 'opacity', 2, [255, 90, 255, 90, 255])]),
-  clip('fail_end', 1.5, 'normal', [
-    curve('target', 'angle', 1.5, [0, 12, -12, 12, -12, 0]),
-    curve('target/fight', 'opacity', 1.5, [0, 255, 255]),
+  clip_327('idle_loop', 2, 'loop', [evenCurve_327('angle', 2, [0, 3, 0, -3, 0], 'target'), evenCurve_327('opacity', 2, [255, 90, 255, 90, 255], 'target/notes')]),
+  clip_327('fail_end', 1.5, 'normal', [
+    evenCurve_327('angle', 1.5, [0, 12, -12, 12, -12, 0], 'target'),
+    evenCurve_327('opacity', 1.5, [0, 255, 255], 'target/fight'),
   ]),
-  clip('normal_end', 1.5, 'normal', [
-    curve('target/boxOn', 'opacity', 1.5, [0, 255, 255]),
-    curve('target/boxOn', 'y', 1.5, [300, 100, 100]),
-    curve('target/notes', 'opacity', 1.5, [255, 60, 60]),
+  clip_327('normal_end', 1.5, 'normal', [
+    evenCurve_327('opacity', 1.5, [0, 255, 255], 'target/boxOn'),
+    evenCurve_327('y', 1.5, [300, 100, 100], 'target/boxOn'),
+    evenCurve_327('opacity', 1.5, [255, 60, 60], 'target/notes'),
   ]),
-  clip('succ_end', 1.5, 'normal', [
-    curve('target/earphoneOn', 'opacity', 1.5, [0, 255, 255]),
-    curve('target/notes', 'opacity', 1.5, [255, 0, 0]),
-    curve('target', 'angle', 1.5, [0, 0, 0]),
+  clip_327('succ_end', 1.5, 'normal', [
+    evenCurve_327('opacity', 1.5, [0, 255, 255], 'target/earphoneOn'),
+    evenCurve_327('opacity', 1.5, [255, 0, 0], 'target/notes'),
+    evenCurve_327('angle', 1.5, [0, 0, 0], 'target'),
   ]),
 ];

@@ -1,4 +1,5 @@
-import { type AnimationClipData, type AnimationCurve } from '../../engine';
+import type { AnimationClipData } from '../../engine';
+import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_18 } from './327_18_LevelCtrl';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
@@ -42,30 +43,21 @@ export const ENDING_LOOKS: EndingLooks = {
   backdrop: 'rgba(40,20,20,0.85)',
 };
 
-function clip(name: string, duration: number, keyframes: AnimationCurve[]): AnimationClipData {
-  return { name, duration, wrapMode: 'normal', keyframes, events: [] };
-}
-
-function curve(prop: string, duration: number, values: readonly number[], target?: string): AnimationCurve {
-  const step = duration / (values.length - 1);
-  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
 /** Where the mother-in-law stands in the room, and where the door is. */
 export const MUM_X = -40;
 export const DOOR_X = -470;
 
 /** Her entrance (the default clip) and her exit, 1 s each. */
 export const MUM_CLIPS: readonly AnimationClipData[] = [
-  clip('enter', 1, [curve('x', 1, [DOOR_X, MUM_X]), curve('opacity', 1, [0, 255, 255])]),
-  clip('leave', 1, [curve('x', 1, [MUM_X, DOOR_X]), curve('opacity', 1, [255, 255, 0])]),
+  clip_327('enter', 1, 'normal', [evenCurve_327('x', 1, [DOOR_X, MUM_X]), evenCurve_327('opacity', 1, [0, 255, 255])]),
+  clip_327('leave', 1, 'normal', [evenCurve_327('x', 1, [MUM_X, DOOR_X]), evenCurve_327('opacity', 1, [255, 255, 0])]),
 ];
 
 /** The gift pops up and shrinks away, 0.5 s each. */
 export const GOODS_CLIPS: readonly AnimationClipData[] = [
-  clip('show_item', 0.5, [curve('scale', 0.5, [0, 1.15, 1])]),
-  clip('hidden_item', 0.5, [curve('scale', 0.5, [1, 1.1, 0])]),
+  clip_327('show_item', 0.5, 'normal', [evenCurve_327('scale', 0.5, [0, 1.15, 1])]),
+  clip_327('hidden_item', 0.5, 'normal', [evenCurve_327('scale', 0.5, [1, 1.1, 0])]),
 ];
 
 /** A button group's appearance, 0.3 s. */
-export const GROUP_CLIP: AnimationClipData = clip('appear', 0.3, [curve('scale', 0.3, [0.6, 1.05, 1])]);
+export const GROUP_CLIP: AnimationClipData = clip_327('appear', 0.3, 'normal', [evenCurve_327('scale', 0.3, [0.6, 1.05, 1])]);

@@ -17,6 +17,7 @@ import {
   type PrefabNodeDef,
 } from '../../../../engine';
 import { voiceSeconds } from '../../../Utils/voiceLine';
+import { clip_327, evenCurve_327 } from '../bundleClips';
 import type { DialogCom_327 } from '../327_DialogCom';
 import type { DialogSys_327 } from '../327_DialogSys';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
@@ -121,16 +122,7 @@ export function dressUpPieces(bundle: string, ink: string) {
 
 /** A clip on a node: keys evenly spaced over its duration, per property. */
 export function simpleClip(name: string, duration: number, curves: Readonly<Record<string, readonly number[]>>, wrapMode: AnimationClipData['wrapMode'] = 'normal'): AnimationClipData {
-  return {
-    name,
-    duration,
-    wrapMode,
-    keyframes: Object.entries(curves).map(([prop, values]) => ({
-      prop,
-      frames: values.map((value, i) => ({ time: (i * duration) / (values.length - 1), value })),
-    })),
-    events: [],
-  };
+  return clip_327(name, duration, wrapMode, Object.entries(curves).map(([prop, values]) => evenCurve_327(prop, duration, values)));
 }
 
 /** The folder "sound" of a dress-up level: every voice of its lines, as long as its subtitle. */

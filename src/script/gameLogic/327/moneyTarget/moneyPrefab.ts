@@ -13,6 +13,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
 } from '../../../../engine';
+import { clip_327, evenCurve_327 } from '../bundleClips';
 import { bundleFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
 
@@ -38,14 +39,7 @@ export function changeClip(name: string, from: SpriteFrame, to: SpriteFrame, sec
 
 /** A looping sway of the node, for the scene's idle loops. */
 export function swayClip(name: string, seconds: number, angle: number): AnimationClipData {
-  const q = seconds / 4;
-  return {
-    name,
-    duration: seconds,
-    wrapMode: 'loop',
-    keyframes: [{ prop: 'angle', frames: [0, angle, 0, -angle, 0].map((value, i) => ({ time: i * q, value })) }],
-    events: [],
-  };
+  return clip_327(name, seconds, 'loop', [evenCurve_327('angle', seconds, [0, angle, 0, -angle, 0])]);
 }
 
 /** Where bill i of a pile of `count` lies: each one step up and right of the one below, the pile centred. */
