@@ -15,7 +15,7 @@ const ENTRANCE = 1;
 const SCARE = 1;
 
 let game: TestGame;
-const { at, outcomes, dropOn } = playKit(() => game);
+const { at, outcomes, dropOn, leave } = playKit(() => game);
 
 const s1 = (p: string): string => `scene/task1/${p}`;
 const s2 = (p: string): string => `scene/task2/${p}`;
@@ -330,9 +330,7 @@ describe('the aquarium level', () => {
       await feed('bucket_pink', 'dolphin_pink');
       await game.advance(MASK + 0.5);
       expect(game.audio.nowPlaying()).toContain('327_28_03');
-      await game.tap('Canvas/game/top/btn_exit');
-      await game.until(() => game.visible(game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-      await game.tap(game.findText('退出本局')!);
+      await leave();
       await game.advance(0.5);
       expect(game.audio.nowPlaying().filter((n) => n.startsWith('327_28'))).toEqual([]);
       expect(outcomes()).toEqual([]);
