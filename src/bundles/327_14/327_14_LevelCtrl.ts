@@ -1,5 +1,6 @@
 import { NodeEvent, Tween, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
+import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
 import { LevelBase_327 } from '../../script/gameLogic/327/327_LevelBase';
 import type { DialogLine_327, LineStyle_327 } from '../../script/gameLogic/327/327_LinePlayer';
 
@@ -237,7 +238,7 @@ export class LevelCtrl_327_14 extends LevelBase_327 {
     if (item === this.frogNode) {
       if (this.frogTurning) return;
       const woman = this.femaleNode;
-      if (woman?.activeInHierarchy && woman.worldBox().intersects(clone.worldBox())) {
+      if (woman?.activeInHierarchy && boxOverlap(woman, clone)) {
         this.frogTurning = true;
         // Hidden at once: a frog still touchable during its turn could be dropped a second time.
         item.active = false;
@@ -252,7 +253,7 @@ export class LevelCtrl_327_14 extends LevelBase_327 {
       return;
     }
     const door = this.currentDoor();
-    if (!door || !door.worldBox().intersects(clone.worldBox())) {
+    if (!door || !boxOverlap(door, clone)) {
       void this.missWobble(clone, item);
       return;
     }
@@ -349,7 +350,7 @@ export class LevelCtrl_327_14 extends LevelBase_327 {
     const arm = hand?.children[0];
     if (this.finaleRunning || !hand || !arm) return;
     const girl = this.doorLayer?.children[0]?.child('screen')?.child('girl');
-    if (girl && arm.worldBox().intersects(girl.worldBox())) {
+    if (boxOverlap(girl ?? null, arm)) {
       this.finaleRunning = true;
       for (const type of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) hand.off(type, undefined, this);
       void this.finale(hand, arm);

@@ -1,6 +1,7 @@
 import { Animation, NodeEvent, Sprite, audioEngine, component, platform, prop, tween, type Node, type SpriteFrame, type TouchEvent } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
+import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
 import { LevelBase_327 } from '../../script/gameLogic/327/327_LevelBase';
 import { playClip } from '../../script/gameLogic/327/327_LevelSteps';
 import type { DialogLine_327, LineStyle_327 } from '../../script/gameLogic/327/327_LinePlayer';
@@ -155,7 +156,7 @@ export class LevelCtrl_327_15 extends LevelBase_327 {
     const row = this.rowOf(item);
     const target = row?.target();
     const ball = item === this.wishBall2 || item === this.wishBall3;
-    if (!row || !target || !clone.worldBox().intersects(target.worldBox()) || (ball && this._wishBallCount === 0)) {
+    if (!row || !target || !boxOverlap(target, clone) || (ball && this._wishBallCount === 0)) {
       void this.missWobble(clone, item);
       return;
     }

@@ -1,5 +1,6 @@
 import { component, prop, type Node, type TouchEvent } from '../../engine';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
+import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
 import type { Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
 import type { LineStyle_327 } from '../../script/gameLogic/327/327_LinePlayer';
 import { ThreeEndingLevel_327 } from '../../script/gameLogic/327/threeEnding/327_ThreeEndingLevel';
@@ -84,15 +85,11 @@ export class LevelCtrl_327_16 extends ThreeEndingLevel_327 {
   private onDragEnd(_touch: TouchEvent, clone: Node, item: Node): void {
     if (!clone?.isValid || !item?.isValid) return;
     if (!this._isOver) {
-      if (item.name === ITEM_YOU && this.hits(clone, this.middle)) return void this.blockView(clone, item);
-      if (item.name === ITEM_BAG && this.hits(clone, this.middle)) return void this.bagOver(clone, item);
-      if (item.name === ITEM_SPEAKER && this.hits(clone, this.player)) return void this.protest(clone, item);
+      if (item.name === ITEM_YOU && boxOverlap(this.middle, clone)) return void this.blockView(clone, item);
+      if (item.name === ITEM_BAG && boxOverlap(this.middle, clone)) return void this.bagOver(clone, item);
+      if (item.name === ITEM_SPEAKER && boxOverlap(this.player, clone)) return void this.protest(clone, item);
     }
     void this.missWobble(clone, item);
-  }
-
-  private hits(clone: Node, target: Node | null): boolean {
-    return !!target?.isValid && clone.worldBox().intersects(target.worldBox());
   }
 
   /** The player's figure stands with its back to him, right in front of his eyes. */

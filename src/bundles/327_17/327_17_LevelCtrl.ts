@@ -1,5 +1,6 @@
 import { Animation, audioEngine, component, platform, prop, type AudioId, type Node, type ScrollView, type TouchEvent } from '../../engine';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
+import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
 import type { Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
 import { NO_VOICE } from '../../script/gameLogic/327/327_LinePlayer';
 import { ThreeEndingLevel_327, type Ending_327 } from '../../script/gameLogic/327/threeEnding/327_ThreeEndingLevel';
@@ -110,7 +111,7 @@ export class LevelCtrl_327_17 extends ThreeEndingLevel_327 {
     if (this.scrollView?.isValid) this.scrollView.enabled = true;
     if (!clone?.isValid || !item?.isValid) return;
     const kind = this.endingOf(item);
-    if (kind && !this.chosen && this.target?.isValid && clone.worldBox().intersects(this.target.worldBox())) {
+    if (kind && !this.chosen && boxOverlap(this.target, clone)) {
       void this.sceneEnding(kind, clone, item);
       return;
     }

@@ -2,7 +2,8 @@ import { component, prop, tween, type Node, type TouchEvent } from '../../engine
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
 import type { Shrink_327, Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
 import type { DialogLine_327 } from '../../script/gameLogic/327/327_LinePlayer';
-import { MoneyTargetLevel_327, anchorInside } from '../../script/gameLogic/327/moneyTarget/327_MoneyTargetLevel';
+import { anchorInside } from '../../script/gameLogic/327/327_DropHits';
+import { MoneyTargetLevel_327 } from '../../script/gameLogic/327/moneyTarget/327_MoneyTargetLevel';
 
 type Line = DialogLine_327;
 

@@ -1,4 +1,5 @@
 import { Button, Component, Label, Node, NodeEvent, Sprite, Vec2, component, prop, tween, type SpriteFrame, type TouchEvent } from '../../engine';
+import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
 import { tweenDone } from '../../script/gameLogic/327/327_LevelSteps';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { Config_327_29, SECRET_ROLES } from './327_29_Config';
@@ -139,7 +140,7 @@ export class Items_327_29 extends Component {
     this._dragTouch = null;
     const ctrl = LevelCtrl_327_29.ins;
     const trash = ctrl?.trash;
-    if (ctrl && trash?.activeInHierarchy && ctrl.canUnlock() && trash.worldBox().intersects(btn.worldBox())) {
+    if (ctrl && trash?.activeInHierarchy && ctrl.canUnlock() && boxOverlap(trash, btn)) {
       btn.off(NodeEvent.TOUCH_MOVE);
       btn.off(NodeEvent.TOUCH_END);
       btn.off(NodeEvent.TOUCH_CANCEL);

@@ -2,16 +2,6 @@ import type { Node } from '../../../../engine';
 import { LevelBase_327 } from '../327_LevelBase';
 import type { LineStyle_327 } from '../327_LinePlayer';
 
-/** Whether the target's world box holds the clone's anchor (its world position). */
-export function anchorInside(target: Node | null, clone: Node): boolean {
-  return !!target?.isValid && target.worldBox().contains(clone.worldPosition);
-}
-
-/** Whether the world boxes of target and clone meet. */
-export function boxOverlap(target: Node | null, clone: Node): boolean {
-  return !!target?.isValid && target.worldBox().intersects(clone.worldBox());
-}
-
 /** Both money levels show the bubble at once and ask for the voice beside it, the earlier voice stopped first. */
 export const MONEY_LINE_STYLE: LineStyle_327 = { order: 'together', cut: 'before' };
 

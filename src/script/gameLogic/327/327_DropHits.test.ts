@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../../engine';
-import { anchorInside, boxOverlap } from './327_MoneyTargetLevel';
+import { Node } from '../../../engine';
+import { anchorInside, boxOverlap } from './327_DropHits';
 
 /** A node of the given size at (x, y) under a root, with its anchor at (ax, ay). */
 function box(root: Node, x: number, y: number, w: number, h: number, ax = 0.5, ay = 0.5): Node {
@@ -13,7 +13,7 @@ function box(root: Node, x: number, y: number, w: number, h: number, ax = 0.5, a
   return n;
 }
 
-describe('money-level drop tests', () => {
+describe('drop tests', () => {
   it.each([
     ['anchor in the middle of the target', 0, 0, 0.5, 0.5, true, true],
     ['anchor outside, the clone reaching in', 65, 0, 0.5, 0.5, false, true],
