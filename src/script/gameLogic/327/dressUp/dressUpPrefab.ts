@@ -2,7 +2,6 @@ import {
   Animation,
   Color,
   Label,
-  SpriteFrame,
   Widget,
   comp,
   node,
@@ -10,6 +9,7 @@ import {
   ref,
   spriteNode,
   type Prefab,
+  type SpriteFrame,
   type AnimationClipData,
   type AudioClipDef,
   type ComponentCtor,
@@ -18,6 +18,7 @@ import {
 } from '../../../../engine';
 import { voiceSeconds } from '../../../Utils/voiceLine';
 import { clip_327, evenCurve_327 } from '../bundleClips';
+import { bundleFrames_327, outcomeFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
 import type { DialogSys_327 } from '../327_DialogSys';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
@@ -44,8 +45,10 @@ export interface DressUpScene {
 
 /** Builds the pieces that the dress-up prefabs share, in one bundle's frames and ink. */
 export function dressUpPieces(bundle: string, ink: string) {
+  const anyFrame = bundleFrames_327(bundle, ink);
   const frame = (name: string, w: number, h: number, fill: string, glyph?: string, text?: string, stroke?: string): SpriteFrame =>
-    new SpriteFrame(`${bundle}_${name}`, { w, h, fill, shape: 'round', glyph, text, stroke, textColor: ink });
+    anyFrame(name, w, h, fill, 'round', glyph, text, stroke);
+  const marks = outcomeFrames_327(anyFrame);
 
   const label = (str: string, fontSize: number, width: number, height: number, color = ink): PrefabNodeDef =>
     node('label', { width, height }, [
@@ -86,8 +89,6 @@ export function dressUpPieces(bundle: string, ink: string) {
     label,
     /** The level prefab: the room, the figures, the rows, the buttons, the end scene, bubble 1 (hers) and 0 (his), the marks. */
     level(scene: DressUpScene): Prefab {
-      const mark = (name: string, fill: string, glyph: string, stroke: string): PrefabNodeDef =>
-        spriteNode(name, new SpriteFrame(`${bundle}_${name}`, { w: 160, h: 160, fill, shape: 'circle', glyph, stroke }), { opacity: 0 });
       return prefab(
         node(scene.name, { width: 720, height: 1280 }, [
           comp(Widget, STRETCH),
@@ -109,7 +110,7 @@ export function dressUpPieces(bundle: string, ink: string) {
           scene.endScene,
           this.bubble(scene.dialogCom, 'bubble1', 1, 175, 320),
           this.bubble(scene.dialogCom, 'bubble0', 0, -175, 290),
-          node('ui', [mark('dd', 'rgba(92,184,92,0.9)', '✔', '#2f7a2f'), mark('xx', 'rgba(232,93,93,0.9)', '✖', '#9e2f2f')]),
+          node('ui', [spriteNode('dd', marks.tick, { opacity: 0 }), spriteNode('xx', marks.cross, { opacity: 0 })]),
         ]),
       );
     },
