@@ -145,18 +145,17 @@ export class lv509_10_LevelCtrl extends lv509_LevelCtrl {
     const great = this.great;
     if (!great) return;
     great.active = true;
-    this.dance(great.getComponent(Skeleton), () => this.animcount2, (n) => (this.animcount2 = n));
+    this.dance(great.getComponent(Skeleton), 'animcount2');
   }
 
-  /** Plays the dance figures on `sk` in turn, forever: dz1 once, and at each completion the next. */
-  private dance(sk: Skeleton | null, count: () => number, setCount: (n: number) => void): void {
+  /** Plays the dance figures on `sk` in turn, forever, counting them in `figure`: dz1 once, and at each completion the next. */
+  private dance(sk: Skeleton | null, figure: 'animcount1' | 'animcount2'): void {
     if (!sk) return;
-    setCount(1);
+    this[figure] = 1;
     sk.setAnimation(0, DANCE[0], false);
     sk.setCompleteListener(() => {
-      const next = (count() % DANCE.length) + 1;
-      setCount(next);
-      sk.setAnimation(0, DANCE[next - 1], false);
+      this[figure] = (this[figure] % DANCE.length) + 1;
+      sk.setAnimation(0, DANCE[this[figure] - 1], false);
     });
   }
 
@@ -198,7 +197,7 @@ export class lv509_10_LevelCtrl extends lv509_LevelCtrl {
       .to(1, { x: DANCE_AT.x, y: DANCE_AT.y })
       .call(() => {
         gm.scaleX = 1;
-        this.dance(sk, () => this.animcount1, (n) => (this.animcount1 = n));
+        this.dance(sk, 'animcount1');
       })
       .start();
   }
