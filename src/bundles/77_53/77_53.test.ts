@@ -135,6 +135,26 @@ describe('refusals and mended faults', () => {
     expect(successes(game)).toBe(0);
   });
 
+  it('a second finger on another prop while one is dragged takes nothing: the picture and the list stay the first prop\'s', async () => {
+    const game = await open();
+    const frame = (n: Node): string => n.getComponent(Sprite)?.spriteFrame?.name ?? '';
+    const first = await game.touch(prop(game, 1).worldPosition);
+    await game.advance(1 / 60);
+    await first.move({ x: 360, y: 1000 });
+    const second = await game.touch(prop(game, 2).worldPosition);
+    await game.advance(1 / 60);
+    await second.move(room(game, PROPS[2].target).worldPosition);
+    expect(frame(at(game, 'icon'))).toBe(frame(prop(game, 1)));
+    expect(prop(game, 2).opacity).toBe(255);
+    await second.end();
+    expect(room(game, 'kongtiao2').active).toBe(false);
+    expect([at(game, 'icon').active, at(game, 'list').getComponent('ScrollView')?.enabled]).toEqual([true, false]);
+    await first.move(room(game, PROPS[1].target).worldPosition);
+    await first.end();
+    expect(successes(game)).toBe(1);
+    expect(at(game, 'icon').active).toBe(false);
+  });
+
   it('the television snow falls 1 px a frame and wraps from -298 to 477.5', async () => {
     const game = await open();
     await use(game, 3);

@@ -6,7 +6,8 @@ const HELD_SCALE = 1.1;
 
 /**
  * A prop of the list, dragged as a picture onto its target. While held the prop itself is see-through and
- * the list does not scroll; a drop off the target, or one the level refuses, gives the prop back.
+ * the list does not scroll; a drop off the target, or one the level refuses, gives the prop back. One prop
+ * is held at a time.
  */
 @component('Level_77_53_IconMove')
 export class Level_77_53_IconMove extends Component {
@@ -36,7 +37,8 @@ export class Level_77_53_IconMove extends Component {
 
   TouchStart(touch: TouchEvent): void {
     const icon = this.icon;
-    if (this.finger >= 0 || !icon || !this.move?.level?.open) return;
+    // The picture is shared: while it is up, no other finger takes a prop.
+    if (!icon || icon.active || !this.move?.level?.open) return;
     this.finger = touch.id;
     const list = this.list;
     if (list) list.enabled = false;
