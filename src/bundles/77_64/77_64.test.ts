@@ -134,6 +134,28 @@ describe('locks', () => {
     expect(weight(game)).toBe('剩余重量：2000斤');
   });
 
+  it('a second finger on another prop while one is dragged takes nothing: the picture stays the first prop\'s, and only its scene starts', async () => {
+    const game = await open();
+    const picture = (): string => at(game, 'mask/icon').getComponent(Sprite)?.spriteFrame?.name ?? '';
+    const first = await game.touch(handle(game, 0).worldPosition);
+    await game.advance(1 / 60);
+    await first.move({ x: 360, y: 900 });
+    const held = picture();
+    const second = await game.touch(handle(game, DURIAN).worldPosition);
+    await game.advance(1 / 60);
+    await second.move(targetPoint(game, DURIAN));
+    expect(picture()).toBe(held);
+    expect(handle(game, DURIAN).opacity).toBe(255);
+    await second.end();
+    expect(at(game, 'mask/icon').active).toBe(true);
+    await first.move(targetPoint(game, 0));
+    await first.end();
+    expect(at(game, 'mask/list/view/content/prop_0').active).toBe(false);
+    expect(handle(game, DURIAN).activeInHierarchy).toBe(true);
+    await game.advance(2.05);
+    expect(weight(game)).toBe(`剩余重量：${2000 - WEIGHTLIST[0]}斤`);
+  });
+
   it('the tonic shows only after the bag; the bag is taken once', async () => {
     const game = await open();
     expect(at(game, 'mask/buyao').active).toBe(false);
