@@ -2,12 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { lineSeconds } from '../src/script/gameLogic/327/327_DialogCom';
 import { LINES_327_10 } from '../src/bundles/327_10/327_10_LevelCtrl';
 import { startGame } from '../src/testing/harness';
+import type { ClockReport } from './fixtures/clockPage';
 import { centre, openGame, SUITE_RATE, type GamePage } from './helpers';
-
-interface ClockReport {
-  ended: { tween?: number; timeout?: number; schedule?: number; clip?: number };
-  x?: number;
-}
 
 const SPAN_MS = 2000;
 const KINDS = ['tween', 'timeout', 'schedule', 'clip'] as const;
