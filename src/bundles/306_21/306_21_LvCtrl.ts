@@ -2,6 +2,7 @@ import { Component, Label, Mask, NodeEvent, Tween, audioEngine, component, prop,
 import { IconCom_306_21 } from '../../script/gameLogic/306/306_21_IconCom';
 import { Spot_306 } from '../../script/gameLogic/306/Spot_306';
 import type { Dialog_306 } from '../../script/gameLogic/306/common_com/Dialog_306';
+import { never } from '../../script/gameLogic/306/never';
 import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
@@ -444,7 +445,7 @@ export class LvCtrl_306_21 extends Component {
   /** The bubble shows the line of that key with its clip, if any; settles when it has hidden by itself. */
   private say(key: LineKey, onShown?: () => void): Promise<void> {
     const bubble = this.dialogCom;
-    if (!bubble || !this.dialogSystem || this.decided) return new Promise<void>(() => undefined);
+    if (!bubble || !this.dialogSystem || this.decided) return never();
     bubble.string = this.dialogData[key];
     const clip = (this.audioData as Record<string, string>)[key];
     if (clip) void AudioManager.playEffect(clip);

@@ -1,4 +1,5 @@
 import { Component, Tween, audioEngine, component, onRelaunch, tween, type Node } from '../../engine';
+import { never } from '../../script/gameLogic/306/never';
 import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
 import { AudioManager } from '../../script/manager/AudioManager';
@@ -22,7 +23,7 @@ function part(path: string): Node | null {
 /** Settles after `seconds` on a tween of the scene root, so never once the level has gone. */
 function after(seconds: number): Promise<void> {
   const r = live();
-  if (!r) return new Promise<void>(() => undefined);
+  if (!r) return never();
   return new Promise<void>((resolve) => tween(r).delay(seconds).call(() => resolve()).start());
 }
 
@@ -46,7 +47,7 @@ export class Ani_306_27 extends Component {
   /** The hammer swings onto the piggy bank, which breaks; settles 0.5 s after the blow (1.5 s). */
   static playSmashAni(): Promise<void> {
     const hammer = part('Scene_4/hammer');
-    if (!hammer) return new Promise<void>(() => undefined);
+    if (!hammer) return never();
     hammer.setPosition(-120, -300);
     hammer.angle = 0;
     return new Promise<void>((resolve) => {
@@ -116,7 +117,7 @@ export class Ani_306_27 extends Component {
   /** Ending `n`: the zombie looms, the scream, the dark and the flash; settles 1.4 s after the start. */
   static endAni(n = 1): Promise<void> {
     const end = part(`end_${n}`);
-    if (!end) return new Promise<void>(() => undefined);
+    if (!end) return never();
     const black = end.child('black');
     const zombie = end.child('zombie');
     const effect = end.child('effect');

@@ -3,6 +3,7 @@ import { DialogSys_306 } from '../../script/gameLogic/306/306_DialogSys';
 import { GuideSys_306_27 } from '../../script/gameLogic/306/306_27_GuideSys';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
 import { SceneSys_306 } from '../../script/gameLogic/306/306_SceneSys';
+import { never } from '../../script/gameLogic/306/never';
 import type { Spot_306 } from '../../script/gameLogic/306/Spot_306';
 import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
@@ -358,10 +359,10 @@ export class LvCtrl_306_27 extends Component {
 
   /** A line: its voice, if any, and its subtitle in the bubble; settles when the bubble has hidden (auto-hide on). */
   private say(voice: string | null, subtitle: number, onShown?: () => void): Promise<void> {
-    if (this.over) return new Promise<void>(() => undefined);
+    if (this.over) return never();
     const clip = voice ? VOICES?.[voice] : undefined;
     if (clip) void AudioManager.playEffect(clip);
-    return this.dialog?.showDialogById(BUBBLE, TEXTS?.[subtitle] ?? '', onShown) ?? new Promise<void>(() => undefined);
+    return this.dialog?.showDialogById(BUBBLE, TEXTS?.[subtitle] ?? '', onShown) ?? never();
   }
 
   private autoHide(on: boolean): void {
