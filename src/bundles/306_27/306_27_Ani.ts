@@ -134,19 +134,16 @@ export class Ani_306_27 extends Component {
       effect.active = true;
     }
     end.active = true;
-    return new Promise<void>((resolve) => {
-      const fadeIn = (n: Node | null, seconds: number): Promise<void> =>
-        n ? new Promise<void>((done) => tween(n).to(seconds, { opacity: 255 }).call(() => done()).start()) : after(seconds);
-      const grow = zombie ? new Promise<void>((done) => tween(zombie).to(0.2, { scale: 1 }, { easing: 'smooth' }).call(() => done()).start()) : after(0.2);
-      void grow
-        .then(() => {
-          if (A.jumpScare) void AudioManager.playEffect(A.jumpScare);
-          return fadeIn(black, 0.5);
-        })
-        .then(() => fadeIn(effect, 0.2))
-        .then(() => after(0.5))
-        .then(() => resolve());
-    });
+    const fadeIn = (n: Node | null, seconds: number): Promise<void> =>
+      n ? new Promise<void>((done) => tween(n).to(seconds, { opacity: 255 }).call(() => done()).start()) : after(seconds);
+    const grow = zombie ? new Promise<void>((done) => tween(zombie).to(0.2, { scale: 1 }, { easing: 'smooth' }).call(() => done()).start()) : after(0.2);
+    return grow
+      .then(() => {
+        if (A.jumpScare) void AudioManager.playEffect(A.jumpScare);
+        return fadeIn(black, 0.5);
+      })
+      .then(() => fadeIn(effect, 0.2))
+      .then(() => after(0.5));
   }
 
   /** The curtain comes down in 1 s, `midway` runs, and it lifts in 0.5 s; settles when it has gone (1.5 s). */
