@@ -3,6 +3,12 @@ import type { StepRow } from '../../script/gameLogic/306/28/StepTableLevel';
 /** No voice with the row. */
 const MUTE = '无';
 
+/** The row's voice clip; none when its voice cell is empty or says so. */
+export function voiceOf(row: StepRow | undefined): string | null {
+  const clip = row?.[2] ?? '';
+  return clip !== '' && clip !== MUTE ? clip : null;
+}
+
 /**
  * The step table of the night lift: number, line, voice, found-item title, note, kind (1.0 the narration box, 3.0 a
  * floor's bubble).

@@ -3,7 +3,7 @@ import { slotIcon, StepTableLevel } from '../../script/gameLogic/306/28/StepTabl
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { playVoiceLine } from '../../script/Utils/voiceLine';
-import { Config_502_1, REALISE_502_1, REPLY_502_1 } from './502_1_Config';
+import { Config_502_1, REALISE_502_1, REPLY_502_1, voiceOf } from './502_1_Config';
 import { lv502_clickItemParent } from './lv502_clickItemParent';
 import { lv502_Fault1 } from './lv502_Fault1';
 
@@ -25,8 +25,6 @@ export const SOUND_KEY_502_1 = 'AudioClip/lv_502/1';
 export const FIRST_ROW_502_1 = [5, 12, 20] as const;
 /** The row of the find instruction. */
 const FIND_ROW = 4;
-/** A row whose voice cell says so plays nothing. */
-const MUTE = '无';
 /** The oddity whose find opens the map's overlay "hb". */
 const OVERLAY_SLOT = 3;
 
@@ -90,8 +88,8 @@ export class levelCtrl_502_1 extends StepTableLevel {
 
   /** The row's voice, unless it has none. */
   private rowVoice(row: number): void {
-    const clip = this.cell(row, 2);
-    if (clip !== '' && clip !== MUTE) this.playsoundbyName(clip);
+    const clip = voiceOf(this.config[row]);
+    if (clip) this.playsoundbyName(clip);
   }
 
   /** Makes the row current: its line in the narration box and its voice. */

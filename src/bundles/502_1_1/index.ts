@@ -1,6 +1,6 @@
 import { defineBundle, type AnimationClipDef, type AudioClipDef } from '../../engine';
 import { voiceSeconds } from '../../script/Utils/voiceLine';
-import { Config_502_1, REALISE_502_1, REPLY_502_1 } from './502_1_Config';
+import { Config_502_1, REALISE_502_1, REPLY_502_1, voiceOf } from './502_1_Config';
 import { CLIPS_502_1 } from './502_1_levelCtrl';
 import { lv502_1_1Prefab } from './lv502_1_1';
 import { LOOKS_502_1 } from './looks';
@@ -51,7 +51,10 @@ const audio: Record<string, AudioClipDef> = {
   [`sound/${CLIPS_502_1.sigh}`]: { duration: 1.5 },
   'sound/lv306_16_2': { duration: 0.5 },
 };
-for (const [, line, voice] of Config_502_1) if (voice && voice !== '无') audio[`sound/${voice}`] = { duration: voiceSeconds(line, true) };
+for (const row of Config_502_1) {
+  const voice = voiceOf(row);
+  if (voice) audio[`sound/${voice}`] = { duration: voiceSeconds(row[1], true) };
+}
 
 /** The night lift: prefab "lv502_1_1", its pictures, clips and frame animations. */
 export default defineBundle({ name: '502_1_1', prefabs: { lv502_1_1: lv502_1_1Prefab }, spriteFrames: LOOKS_502_1, audio, anims });
