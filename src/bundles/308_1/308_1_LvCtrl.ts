@@ -152,10 +152,11 @@ export class LvCtrl_308_1 extends Component {
     timers.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND, true), 0);
   }
 
-  private readonly fallSilent = (): void => {
+  /** An ending begins, or the shell decided: input is held and no queued voice plays. */
+  private fallSilent(): void {
     this.decided = true;
     this.unschedule(this.playQueuedVoice);
-  };
+  }
 
   // ---- sounds
 
@@ -716,16 +717,14 @@ export class LvCtrl_308_1 extends Component {
 
   onGameSuccess(): void {
     if (!this._isExitAppear || this.decided) return;
-    this.decided = true;
-    this.unschedule(this.playQueuedVoice);
+    this.fallSilent();
     this.result()?.onGameSucc();
   }
 
   /** The wipe closes over the scene in 1 s, then the level is lost. */
   onGameOver(): void {
     if (this.decided) return;
-    this.decided = true;
-    this.unschedule(this.playQueuedVoice);
+    this.fallSilent();
     const mask = this.gameOverMask;
     const sprite = mask?.getComponent(Sprite) ?? null;
     if (!mask || !sprite) {
