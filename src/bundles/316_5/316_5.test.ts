@@ -3,7 +3,7 @@ import { Graphics, Label, Mask, Sprite, type GraphicsCommand, type Node, type Ve
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import { ListenerType } from '../../script/common/ListenerType';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at, skipLevel } from '../../testing/levelProbe';
+import { effectTimes as played, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { wipeSeconds } from './316_5_Ani';
 import { CALL_IDLE_SECONDS, CLOTH_HOME, ONE_MORE_LINE, PHONE_SECONDS } from './316_5_LevelCtrl';
 
@@ -35,14 +35,6 @@ function line(key: string): string {
 /** Seconds a line of bubble stays up: fade-in, 0.2 s a character, and with auto-hide the fade-out. */
 function lineSeconds(text: string, autoHide = true): number {
   return 0.1 + 0.2 * text.length + (autoHide ? 0.5 : 0);
-}
-
-function played(game: TestGame, clip: string): number[] {
-  return game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).map((c) => c.time);
-}
-
-function eventTimes(game: TestGame, name: string): number[] {
-  return game.events.filter((e) => e.name === name).map((e) => e.time);
 }
 
 function counter(game: TestGame): string {
