@@ -15,6 +15,7 @@ import {
   type Vec2Like,
 } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { boxesMeet } from '../../script/gameLogic/511/lv511_dragItem';
 import { lv511_queueLevelCtrl, type QueueDragSettings } from '../../script/gameLogic/511/lv511_queueLevelCtrl';
 import { CLOSING, CLOSING_VOICE, OPENING, OPENING_VOICE } from './lines';
 
@@ -208,8 +209,7 @@ export class lv511_10_levelCtrl extends lv511_queueLevelCtrl {
 
   private footOnDoor(): boolean {
     const foot = this.legrect;
-    const box = this.doorrect;
-    return !!foot?.isValid && !!box?.isValid && foot.worldBox().intersects(box.worldBox());
+    return !!foot?.isValid && boxesMeet(foot, this.doorrect);
   }
 
   /** The leg's length and angle, with the foot at its end. */

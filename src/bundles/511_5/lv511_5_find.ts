@@ -1,4 +1,5 @@
 import { Component, NodeEvent, component, prop, type Node, type TouchEvent } from '../../engine';
+import { boxesMeet } from '../../script/gameLogic/511/lv511_dragItem';
 import { lv511_5_2_levelCtrl } from './lv511_5_2_levelCtrl';
 
 /** The search room: the cabinet, the sunglasses, the scissors for the doll, the paper ball and the telescope. */
@@ -83,7 +84,7 @@ export class lv511_5_find extends Component {
     const rabbit = this.rabbit;
     if (e.id !== this.touchId || !s) return;
     this.touchId = null;
-    if (!rabbit?.isValid || !s.worldBox().intersects(rabbit.worldBox())) return;
+    if (!rabbit || !boxesMeet(s, rabbit)) return;
     if (rabbit.children[0]) rabbit.children[0].active = true;
     s.active = false;
     s.off(NodeEvent.TOUCH_START, this.pick, this);
