@@ -29,11 +29,7 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
 
   override onLoad(): void {
     super.onLoad();
-    for (const root of this.mapscenes_parent) {
-      if (!root?.isValid) continue;
-      root.active = false;
-      for (const scene of root.children) scene.active = false;
-    }
+    this.hideMaps();
     this.closeDialog1();
     if (this.ENDs?.isValid) this.ENDs.active = false;
     if (this.icons_bar?.isValid) this.icons_bar.active = false;

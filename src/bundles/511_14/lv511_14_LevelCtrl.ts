@@ -33,7 +33,7 @@ export class lv511_14_LevelCtrl extends lv511_findSceneCtrl {
 
   override onLoad(): void {
     super.onLoad();
-    for (const root of this.mapscenes_parent) if (root?.isValid) root.active = false;
+    this.hideMaps();
     this.closeDialog1();
     if (this.icons_bar?.isValid) this.icons_bar.active = false;
   }

@@ -1,7 +1,7 @@
 import { Label, NodeEvent, Vec2, audioEngine, input, platform, prop, tween, type Node } from '../../engine';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { lv511_findLevel } from '../../script/gameLogic/511/lv511_findLevel';
+import { lv511_mapLevel } from '../../script/gameLogic/511/lv511_mapLevel';
 import { blackCurtain } from '../../script/gameLogic/511/lv511_findSceneCtrl';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
@@ -20,8 +20,7 @@ type Callback = (() => void) | null;
  * What both rules story levels share: the gate on the sound folder, maps of scenes, three bubbles with the reading
  * time and one stored close callback, the black curtain, the rule viewer and the voice lines by story step.
  */
-export abstract class lv511_5_storyCtrl extends lv511_findLevel {
-  @prop mapscenes_parent: (Node | null)[] = [];
+export abstract class lv511_5_storyCtrl extends lv511_mapLevel {
   @prop dialog1: Label | null = null;
   @prop dialog2: Label | null = null;
   @prop dialog3: Label | null = null;
@@ -34,16 +33,10 @@ export abstract class lv511_5_storyCtrl extends lv511_findLevel {
   /** Bubble two's places; entry 0 is never used. */
   @prop dialogpos: Vec2[] = [new Vec2(222, 208), new Vec2(222, 208), new Vec2(222, 324), new Vec2(154, 125), new Vec2(50, 208)];
 
-  game_mapId = 0;
-  curScneid = 0;
-  gamestep = 0;
-  Dialogday = 0;
   rulecount = 0;
   ruleindex = 0;
   private dialogCallback: Callback = null;
 
-  /** Starts the first stage of a map just entered; a map this level does not play starts nothing. */
-  protected abstract enterMap(map: number): void;
   /** The story's start once the sound folder is there. */
   protected abstract begin(): void;
   /** Whether `rulebtn` is hidden while loading. */
@@ -52,11 +45,7 @@ export abstract class lv511_5_storyCtrl extends lv511_findLevel {
   override onLoad(): void {
     super.onLoad();
     this.node.opacity = 0;
-    for (const root of this.mapscenes_parent) {
-      if (!root?.isValid) continue;
-      root.active = false;
-      for (const scene of root.children) scene.active = false;
-    }
+    this.hideMaps();
     if (this.hidesRuleButton) hide(this.rulebtn);
     for (const label of [this.dialog1, this.dialog2, this.dialog3]) hide(label?.node.parent ?? null);
     hide(this.ENDs);
@@ -128,18 +117,6 @@ export abstract class lv511_5_storyCtrl extends lv511_findLevel {
     if (this.right?.isValid) this.right.active = this.ruleindex < this.rulecount;
   }
 
-  /** Only map `map` and its scene 0 shown, then its first stage; a map index past the list is ignored. */
-  changemap(map: number): void {
-    if (this.decided || map < 0 || map >= this.mapscenes_parent.length) return;
-    this.curScneid = 0;
-    this.game_mapId = map;
-    this.mapscenes_parent.forEach((root, i) => {
-      if (root?.isValid) root.active = i === map;
-    });
-    this.shownode(this.mapscenes_parent[map] ?? null, 0);
-    this.enterMap(map);
-  }
-
   /** Hides the current scene and shows the next one of the same map. */
   nextScene(): Node | null {
     const root = this.mapscenes_parent[this.game_mapId];
@@ -148,20 +125,6 @@ export abstract class lv511_5_storyCtrl extends lv511_findLevel {
     const scene = root?.children[this.curScneid] ?? null;
     if (scene?.isValid) scene.active = true;
     return scene;
-  }
-
-  getCurScene(): Node | null {
-    return this.mapscenes_parent[this.game_mapId]?.children[this.curScneid] ?? null;
-  }
-
-  /** A node of the current scene by name. */
-  sceneNode(name: string): Node | null {
-    return this.getCurScene()?.child(name) ?? null;
-  }
-
-  /** Only child `index` of the parent shown; an index past the last child hides them all. */
-  shownode(parent: Node | null, index: number): void {
-    parent?.children.forEach((c, i) => (c.active = i === index));
   }
 
   /**

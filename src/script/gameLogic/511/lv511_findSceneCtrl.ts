@@ -2,7 +2,8 @@ import { Label, NodeEvent, Sprite, Tween, prop, tween, type Node } from '../../.
 import { AudioManager } from '../../manager/AudioManager';
 import { breaction } from '../effect/breaction';
 import { readingTime } from './queueDragRules';
-import { fillRing, flyIcon, lv511_findLevel } from './lv511_findLevel';
+import { fillRing, flyIcon } from './lv511_findLevel';
+import { lv511_mapLevel } from './lv511_mapLevel';
 
 /** Seconds the found thing's ring takes to fill. */
 export const RING_FILL_SECONDS = 0.5;
@@ -33,9 +34,7 @@ export interface FindSceneSettings {
  * per searched map whose icons fly in on each find, a gated find behind a close-up page, the black curtain and the
  * breathing loop. Each level registers its own subclass with its settings, lines and plot.
  */
-export abstract class lv511_findSceneCtrl extends lv511_findLevel {
-  /** The map roots, map 0 first. */
-  @prop mapscenes_parent: (Node | null)[] = [];
+export abstract class lv511_findSceneCtrl extends lv511_mapLevel {
   /** The level's own title label. */
   @prop titleLabel: Node | null = null;
   /** The speech bubbles; the first child of each is its label. */
@@ -43,11 +42,6 @@ export abstract class lv511_findSceneCtrl extends lv511_findLevel {
   /** The icon bar, with "icons_0", "icons_1", … one per searched map. */
   @prop icons_bar: Node | null = null;
 
-  game_mapId = 0;
-  curScneid = 0;
-  gamestep = 0;
-  /** The reading time of the line shown last. */
-  Dialogday = 0;
   /** Finds made in the running search. */
   findcount = 0;
   _iconBars: Node[] = [];
@@ -58,32 +52,8 @@ export abstract class lv511_findSceneCtrl extends lv511_findLevel {
   abstract readonly titleLabeldata: readonly string[];
   abstract readonly levelData: readonly string[];
 
-  /** Starts the plot of a map just entered. */
-  protected abstract enterMap(map: number): void;
-
-  /** The current scene: child `curScneid` of the current map root, or the root itself where a map is its scene. */
-  scene(): Node | null {
-    const map = this.mapscenes_parent[this.game_mapId] ?? null;
-    if (!map?.isValid) return null;
-    return this.settings.mapIsScene ? map : (map.children[this.curScneid] ?? null);
-  }
-
-  /** A node of the current scene by name. */
-  sceneNode(name: string): Node | null {
-    return this.scene()?.child(name) ?? null;
-  }
-
-  /** Enters a map: only its root (and its first scene) active, then its plot starts. */
-  changemap(map: number): void {
-    if (this.decided) return;
-    this.curScneid = 0;
-    this.game_mapId = map;
-    this.mapscenes_parent.forEach((root, i) => {
-      if (root?.isValid) root.active = i === map;
-    });
-    const root = this.mapscenes_parent[map];
-    if (root?.isValid && !this.settings.mapIsScene) this.shownode(root, this.curScneid);
-    this.enterMap(map);
+  protected override mapIsScene(): boolean {
+    return this.settings.mapIsScene;
   }
 
   /** Shows line `index` in bubble `bubble` only, with its voice; all bubbles close after its reading time. */
@@ -190,11 +160,6 @@ export abstract class lv511_findSceneCtrl extends lv511_findLevel {
   /** The breathing loop: the y scale to `factor` over 0.5 s and back, forever. */
   breaction(target: Node | null, factor = 1.01): void {
     if (target?.isValid) breaction(target, { factor });
-  }
-
-  /** Only child `index` of the node active; an index at or past the child count hides them all. */
-  shownode(parent: Node | null, index: number): void {
-    parent?.children.forEach((c, i) => (c.active = i === index));
   }
 }
 
