@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, Label, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
+import { AudioManager } from '../../script/manager/AudioManager';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import bundleDef from './index';
 import { AIR_REFUSE, CHANGE_BACK, HANFU_REFUSE, HOOP_REFUSE, ITEM_LINES, NEXT_DAY } from './lines';
@@ -359,6 +360,19 @@ describe('306_18 the age drag level', () => {
     expect(game.visible(thing(game, 'clothes'))).toBe(true);
     await game.tap(at(game, 'room/door'));
     expect(game.visible(thing(game, 'clothes'))).toBe(true);
+  }, 30_000);
+
+  it('falls silent once the shell\'s skip reports the level won mid-trap: no change-back line, no cross, no fail', async () => {
+    const game = await open();
+    await dragTo(game, thing(game, 'burger'), onWoman(game));
+    await game.advance(1);
+    await skipLevel(game, 3);
+    const skipped = game.time;
+    await game.advance(15);
+    const later = game.audio.plays().filter((c) => c.time >= skipped).map((c) => c.clip);
+    expect(later.filter((c) => c?.startsWith('lv306_') || c === AudioManager.audioName.WRONG)).toEqual([]);
+    expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(0);
+    expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
   }, 30_000);
 
   it.each([

@@ -1,5 +1,4 @@
 import { Animation, Color, Label, Tween, Vec2, audioEngine, component, prop, tween, type Node, type TouchEvent } from '../../engine';
-import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
 import { anchorInWorldBox, worldBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
@@ -658,10 +657,10 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
   }
 
   _gameSuccess(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    this.reportOutcome(true);
   }
 
   _gameFailed(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
+    this.reportOutcome(false);
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Label, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { scrollRoom } from '../../script/gameLogic/306/drag/fixtures/scrollRoom';
 import { phoneSubmit_306_7, weightView_306_7 } from './306_7_LvCtrl';
@@ -322,6 +322,20 @@ describe('306_7 the weight drag level', () => {
     expect(cucumber.isValid).toBe(false);
     await game.advance(1.05);
     expect(game.visible(at(game, 'icons/7/title'))).toBe(true);
+  }, 30_000);
+
+  it('falls silent once the shell\'s skip reports the level won under the cross of a bad thing: no relapse voice, the victory not cut off', async () => {
+    const game = await open();
+    const first = game.level;
+    await dropOnGirl(game, thing(game, 91));
+    await game.advance(0.2);
+    await skipLevel(game, 3);
+    const skipped = game.time;
+    await game.advance(8);
+    expect(game.audio.plays().filter((c) => c.time >= skipped && c.clip?.startsWith('lv306_'))).toEqual([]);
+    expect(game.audio.calls('stopAllEffects').filter((c) => c.time >= skipped)).toEqual([]);
+    expect(game.level).toBe(first);
+    expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
   }, 30_000);
 
   it.each(['exit', 'restart'] as const)('leaving by %s while a voice plays leaves no sound of the level', async (way) => {

@@ -1,6 +1,5 @@
 import { Color, Label, Node, Tween, Vec2, audioEngine, component, find, prop, tween, type TouchEvent } from '../../engine';
 import { Game } from '../../script/gameLogic/Game';
-import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
 import { worldBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
@@ -348,11 +347,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
   _onGameEnd(): void {
     tween(this.node)
       .delay(0.5)
-      .call(() => {
-        const result = this.getComponent(LevelCtrl_CommonResult);
-        if (Math.floor(this._curJin + 1) >= this._targetJin) result?.onGameSucc();
-        else result?.onGameFail();
-      })
+      .call(() => this.reportOutcome(Math.floor(this._curJin + 1) >= this._targetJin))
       .start();
   }
 
@@ -435,8 +430,9 @@ export class LvCtrl_306_7 extends DragLevel_306 {
     if (this.dialogNode) this.dialogNode.active = false;
   }
 
-  /** Every sound stops, a voice still waiting is dropped, and voice k plays 0.5 s later. */
+  /** Every sound stops, a voice still waiting is dropped, and voice k plays 0.5 s later; nothing once decided. */
   playAudio(k: number): void {
+    if (this.decided) return;
     audioEngine().stopAllEffects();
     this.unschedule(this.playWaiting);
     this.audioIndex = k;

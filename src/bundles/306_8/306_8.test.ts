@@ -3,7 +3,7 @@ import { Bundle, Vec2, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { scrollRoom } from '../../script/gameLogic/306/drag/fixtures/scrollRoom';
 import { lastNumber_306_8, thingNumber_306_8 } from './306_8_LevelCtrl';
@@ -284,6 +284,17 @@ describe('306_8 the wake-up combo level', () => {
     await game.advance(1);
     expect(plays(game, S.PHONE)).toHaveLength(0);
     expect(gun.siblingIndex).toBeLessThan(gun.parent!.children.length - 1);
+  }, 30_000);
+
+  it('falls silent once the shell\'s skip reports the level won mid-combination: no later clip, no second win', async () => {
+    const game = await open();
+    await dropOn(game, 'item_1', 'role');
+    await game.advance(0.1);
+    await skipLevel(game, 3);
+    const skipped = game.time;
+    await game.advance(10);
+    expect(game.audio.plays().filter((c) => c.time >= skipped && c.clip?.startsWith('lv306_'))).toEqual([]);
+    expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
   }, 30_000);
 
   it.each(['exit', 'restart'] as const)('leaving by %s mid-combination leaves no sound of the level and asks for the shell music', async (way) => {

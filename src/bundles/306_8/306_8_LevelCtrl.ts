@@ -1,5 +1,4 @@
 import { Animation, Color, Tween, Vec2, audioEngine, component, prop, tween, type Node, type TouchEvent } from '../../engine';
-import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
 import { leavesArea, siblingBoxesMeet, worldBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
@@ -435,10 +434,10 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
     }, 7.8);
   }
 
-  /** The air conditioner's clip, straight from the clip cache, 1 s in; nothing when it is not there. */
+  /** The air conditioner's clip, straight from the clip cache, 1 s in; nothing when it is not there or once decided. */
   private playAirClip(): void {
     const clip = AudioManager.audioMap.get(SOUND_306_8.AIR);
-    if (!clip || !AudioManager.effectSwitch) return;
+    if (!clip || !AudioManager.effectSwitch || this.decided) return;
     audioEngine().playEffect(clip, false, 1, Math.min(1, clip.duration));
   }
 
@@ -556,6 +555,6 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
   }
 
   _gameOver(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
+    this.reportOutcome(true);
   }
 }
