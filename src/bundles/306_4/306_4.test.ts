@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Handler, Node, Vec2, takeExceptions } from '../../engine';
 import { createHeadlessRuntime, tap as rtTap } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { LevelCtrl_306_4 } from './306_4_LevelCtrl';
 import { SwitchBtn_306_4 } from './306_4_SwitchBtn';
@@ -221,6 +221,16 @@ describe('306_4 the event-wired level', () => {
     expect(ghost.active).toBe(false);
     await game.advance(6);
     expect(plays(game, CLIP.voice(7))).toHaveLength(1);
+  }, 30_000);
+
+  it('falls silent once the shell\'s skip reports the level won: the neighbour\'s phone, due a second later, never rings', async () => {
+    const game = await open();
+    await game.tap(scene(game, 2, 'arrow_right'));
+    await skipLevel(game, 1);
+    const skipped = game.time;
+    await game.advance(5);
+    expect(game.audio.plays().filter((c) => c.time >= skipped && c.clip?.startsWith('lv306_'))).toEqual([]);
+    expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(1);
   }, 30_000);
 
   it.each(['exit', 'restart'] as const)('leaving by %s while the phone rings leaves no sound of the level; a restart opens on the door view', async (way) => {

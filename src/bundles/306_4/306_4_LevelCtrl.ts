@@ -12,6 +12,7 @@ import {
   tween,
   type SpriteFrame,
 } from '../../engine';
+import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { Item_306_4 } from './306_4_Item';
@@ -59,26 +60,37 @@ export class LevelCtrl_306_4 extends Component {
   readonly _itemMoveDistance = 300;
   private _handInEvent: Handler | null = null;
   private _pokeFingerEvent: Handler | null = null;
+  /** Set once the shell reports an outcome (the level's own, or its skip): the level then plays and reports nothing more. */
+  private decided = false;
 
   onEnable(): void {
+    decidedHold.watch(this, () => this.fallSilent());
     void AudioManager.playMusic(AUDIO_306_4.bgm, true);
     this.play('game_start');
     this.showScene('2');
   }
 
   onDisable(): void {
+    decidedHold.release(this);
     AudioManager.stopMusic();
     audioEngine().stopAllEffects();
     timers.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND, true), 0);
   }
 
-  private play(key: string, loop = false): void {
-    const clip = AUDIO_306_4[key];
-    if (clip) void AudioManager.playEffect(clip, loop);
+  /** Every step still due on this controller's schedule is dropped, the ending's report among them. */
+  private fallSilent(): void {
+    this.decided = true;
+    this.unscheduleAll();
   }
 
-  /** Stops every sound effect, then plays the line. */
+  private play(key: string, loop = false): void {
+    const clip = AUDIO_306_4[key];
+    if (clip && !this.decided) void AudioManager.playEffect(clip, loop);
+  }
+
+  /** Stops every sound effect, then plays the line; nothing once decided. */
   private say(key: string): void {
+    if (this.decided) return;
     audioEngine().stopAllEffects();
     this.play(key);
   }
