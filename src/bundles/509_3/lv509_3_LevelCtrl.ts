@@ -22,11 +22,8 @@ export const LV509_3_LINES: readonly string[] = [
 
 /** The jewellery in the bedside cabinet: it takes nothing until the cabinet is opened. */
 export const JEWELLERY = 2;
-/** Seconds of a baby's hop (up, then fading) and of the grown child's pop that follows it. */
-export const HOP_SECONDS = 0.5 + 0.5;
-export const POP_SECONDS = 0.5 + 0.5 + 0.5;
 
-export const LV509_3_SETTINGS: StackLevelSettings = { ...SCENE_STACK, level: 3, cardLook: 'none', ghostBox: 'rect', hitSound: 'never', voiceOffset: 0, soundGate: 'showRoot' };
+export const LV509_3_SETTINGS: StackLevelSettings = { ...SCENE_STACK, level: 3, ghostBox: 'rect', hitSound: 'never', voiceOffset: 0, soundGate: 'showRoot' };
 
 /** The child-raising level: each expense sells a thing of the house, and one of the ten babies grows up. */
 @component('lv509_3_LevelCtrl')
