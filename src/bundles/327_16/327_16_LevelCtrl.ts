@@ -1,8 +1,6 @@
 import { component, prop, type Node, type TouchEvent } from '../../engine';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
 import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
-import type { Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
-import type { LineStyle_327 } from '../../script/gameLogic/327/327_LinePlayer';
 import { ThreeEndingLevel_327 } from '../../script/gameLogic/327/threeEnding/327_ThreeEndingLevel';
 
 /** The level's texts: the loudspeaker's protest and the neutral ending's closing line. */
@@ -40,8 +38,6 @@ export class LevelCtrl_327_16 extends ThreeEndingLevel_327 {
 
   protected override readonly bundleName = '327_16';
   protected override readonly normalResult = TEXT_327_16.normalResult;
-  protected override readonly lineStyle: LineStyle_327 = { order: 'together', cut: 'never' };
-  protected override readonly wobble: Wobble_327 = { angles: [10, 0, -10, 0, 10, 0, -10, 0] };
 
   private _isOver = false;
 

@@ -1,7 +1,6 @@
 import { Animation, audioEngine, component, platform, prop, type AudioId, type Node, type ScrollView, type TouchEvent } from '../../engine';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
 import { boxOverlap } from '../../script/gameLogic/327/327_DropHits';
-import type { Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
 import { NO_VOICE } from '../../script/gameLogic/327/327_LinePlayer';
 import { ThreeEndingLevel_327, type Ending_327 } from '../../script/gameLogic/327/threeEnding/327_ThreeEndingLevel';
 
@@ -46,7 +45,6 @@ export class LevelCtrl_327_17 extends ThreeEndingLevel_327 {
 
   protected override readonly bundleName = '327_17';
   protected override readonly normalResult = TEXT_327_17.normalResult;
-  protected override readonly wobble: Wobble_327 = { angles: [10, 0, -10, 0, 10, 0, -10, 0] };
 
   private noiseId: AudioId = NO_VOICE;
   private kmsId: AudioId = NO_VOICE;

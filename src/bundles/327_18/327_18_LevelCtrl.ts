@@ -1,5 +1,4 @@
 import { Animation, NodeEvent, component, prop, type Node, type TouchEvent } from '../../engine';
-import type { LineStyle_327 } from '../../script/gameLogic/327/327_LinePlayer';
 import { ThreeEndingLevel_327 } from '../../script/gameLogic/327/threeEnding/327_ThreeEndingLevel';
 
 /** The father-in-law's lines, one per gift, with their voices; the neutral closing line. */
@@ -41,7 +40,6 @@ export class LevelCtrl_327_18 extends ThreeEndingLevel_327 {
 
   protected override readonly bundleName = '327_18';
   protected override readonly normalResult = TEXT_327_18.normalResult;
-  protected override readonly lineStyle: LineStyle_327 = { order: 'together', cut: 'never' };
 
   onLoad(): void {
     if (this.zhangmuniang) this.zhangmuniang.active = false;

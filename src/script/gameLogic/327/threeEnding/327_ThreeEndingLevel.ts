@@ -1,6 +1,8 @@
 import { NodeEvent, audioEngine, easings, prop, tween, type AudioId, type Node } from '../../../../engine';
 import { GameGlobal } from '../../../common/GameGlobal';
 import { LevelBase_327 } from '../327_LevelBase';
+import type { Wobble_327 } from '../327_LevelSteps';
+import type { LineStyle_327 } from '../327_LinePlayer';
 
 /** The three endings, named as the ending screen's clips. */
 export type Ending_327 = 'succ' | 'fail' | 'normal';
@@ -27,6 +29,11 @@ export function failFadeVolume(t: number): number {
 export abstract class ThreeEndingLevel_327 extends LevelBase_327 {
   /** The ending screen: clips "succ", "fail" and "normal", and the inactive child "popup". */
   @prop ending: Node | null = null;
+
+  /** A line's voice starts beside its bubble, and no voice cuts another. */
+  protected override readonly lineStyle: LineStyle_327 = { order: 'together', cut: 'never' };
+  /** The clone turns to 10, 0, −10 and 0 degrees twice over. */
+  protected override readonly wobble: Wobble_327 = { angles: [10, 0, -10, 0, 10, 0, -10, 0] };
 
   /** The bundle's name, prefix of its sounds "<bundle>_succ" and "<bundle>_fail". */
   protected abstract readonly bundleName: string;
