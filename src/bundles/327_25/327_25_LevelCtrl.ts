@@ -67,7 +67,6 @@ export class LevelCtrl_327_25 extends MoneyTargetLevel_327 {
   @prop chicken: Node | null = null;
 
   protected override readonly wobble: Wobble_327 = { angles: [10, -10, 10, -10, 0], lastEasing: 'backOut' };
-  protected override readonly shrink: Shrink_327 = { seconds: 0.5 };
 
   private readonly _dialogMap = new Map<Node, readonly Line[]>();
   private readonly _triggeredNode = new Set<Node>();

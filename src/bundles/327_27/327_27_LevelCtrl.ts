@@ -3,7 +3,7 @@ import { AudioManager } from '../../script/manager/AudioManager';
 import { VideoManager } from '../../script/manager/VideoManager';
 import { DragSys_327 } from '../../script/gameLogic/327/327_DragSys';
 import { LevelBase_327 } from '../../script/gameLogic/327/327_LevelBase';
-import type { Shrink_327, Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
+import type { Wobble_327 } from '../../script/gameLogic/327/327_LevelSteps';
 
 /** One round: what the dancers dance, what the odd one dances, and her slot (-1: none). */
 export interface Round_327_27 {
@@ -72,7 +72,6 @@ export class LevelCtrl_327_27 extends LevelBase_327 {
   @prop guide2: Node | null = null;
 
   protected override readonly wobble: Wobble_327 = { angles: [10, -10, 0], lastEasing: 'backOut' };
-  protected override readonly shrink: Shrink_327 = { seconds: 0.5 };
 
   /** Five slots, each a dancer or empty. */
   readonly roles: (Node | null)[] = [];
