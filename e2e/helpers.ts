@@ -36,8 +36,6 @@ export const SUITE_RATE = Number(process.env.E2E_RATE) > 0 ? Number(process.env.
 /** A page of the served game, opened with `?e2e`. */
 export interface GamePage {
   page: Page;
-  /** Game seconds per wall second on this page. */
-  rate: number;
   /** Waits `ms` of game time (wall time divided by the rate): for the game to settle, as a player would. */
   wait(ms: number): Promise<void>;
   /** Console errors and uncaught page errors seen so far. */
@@ -126,7 +124,6 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
   const wait = (ms: number): Promise<void> => page.waitForTimeout(ms / rate);
   return {
     page,
-    rate,
     wait,
     errors,
     box,
