@@ -1,15 +1,5 @@
-import {
-  Color,
-  Label,
-  Layout,
-  Mask,
-  Sprite,
-  comp,
-  node,
-  prefab,
-  type Prefab,
-  type PrefabNodeDef,
-} from '../../engine';
+import { Layout, Mask, Sprite, comp, node, prefab, type Prefab, type PrefabNodeDef } from '../../engine';
+import { label_77 as text, outcomeMarks_77, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { Btn_77_23 } from './Btn_77_23';
 import { LC_77_23 } from './LC_77_23';
@@ -33,19 +23,8 @@ export const TABOOS = [
 ] as const;
 const SLOTS = 10;
 
-
-
-function text(name: string, x: number, y: number, w: number, h: number, string: string, fontSize: number, color = '#ffffff'): PrefabNodeDef {
-  return node(name, { x, y, width: w, height: h }, [
-    comp(Label, { string, fontSize, lineHeight: fontSize + 6, overflow: 'shrink', color: Color.fromHex(color) }),
-  ]);
-}
-
 function point(t: (typeof TABOOS)[number], i: number): PrefabNodeDef {
-  return pic(`btn_${i + 1}`, t.x, t.y, { w: 100, h: 100, fill: `${t.fill}55`, shape: 'round', glyph: t.glyph }, {}, [
-    comp(Btn_77_23, { icon: look(`slot_${i + 1}`, { w: 70, h: 70, fill: t.fill, shape: 'round', glyph: t.glyph }), str: t.str }),
-    pic('quan', 0, 0, { w: 124, h: 124, fill: '#ff3b3018', stroke: '#ff3b30', shape: 'circle' }),
-  ]);
+  return ringPoint_77(`btn_${i + 1}`, t, comp(Btn_77_23, { icon: look(`slot_${i + 1}`, { w: 70, h: 70, fill: t.fill, shape: 'round', glyph: t.glyph }), str: t.str }));
 }
 
 function slot(i: number): PrefabNodeDef {
@@ -96,8 +75,7 @@ export function prefab77Lv23(): Prefab {
       ]),
       pic('di', 0, 0, { w: 720, h: 1280, fill: '#2b0505ee', shape: 'rect' }, { active: false }),
       pic('gui', 0, 120, { w: 420, h: 420, fill: '#00000000', shape: 'rect', glyph: '👻' }, { active: false }),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-      pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
+      ...outcomeMarks_77(),
     ]),
     '77_lv_23',
   );
