@@ -1,5 +1,6 @@
 import { BlockInput, Color, Label, Sprite, comp, node, ref, type ComponentCtor, type PropValues, type AnimationClipData, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteLook } from '../../../../engine';
 import { lookNode as pic } from '../../../Utils/lookNode';
+import { outcomeMarks_77 } from '../PanFindPrefab_77';
 import type { CollectItem_77 } from './CollectParts_77';
 
 /** A label node; the collection-bar prefabs name their labels "lable". */
@@ -33,10 +34,7 @@ export function blocker(name = 'clickbg', children: readonly PrefabChild[] = [])
 
 /** The tick and cross under "ui" that `LevelCtrl_CommonResult` shows, invisible at start. */
 export function outcomeMarks(): PrefabNodeDef {
-  return node('ui', { width: 720, height: 1280, drawOrder: 1000 }, [
-    pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-    pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
-  ]);
+  return node('ui', { width: 720, height: 1280, drawOrder: 1000 }, outcomeMarks_77());
 }
 
 /** A clip of one node property through `values`, evenly spaced over `seconds`. */
