@@ -133,7 +133,7 @@ export abstract class CollectLevel_77 extends Component {
     const slot = this.content?.children[this.plannum] ?? null;
     const to = slot ? this.slotPosition(slot) : new Vec2(0, 0);
     const talk = (): void => this.ShowTalk(id);
-    const first = tween(n).to(GetLength(n.x, n.y) / FLY_SPEED, { x: 0, y: 0, scale: CENTRE_SCALE });
+    const first = tween(n).to(Math.hypot(n.x, n.y) / FLY_SPEED, { x: 0, y: 0, scale: CENTRE_SCALE });
     if (this.talkAfterHold) first.delay(CENTRE_HOLD).call(talk);
     else first.call(talk).delay(CENTRE_HOLD);
     first
@@ -197,8 +197,4 @@ export abstract class CollectLevel_77 extends Component {
   protected beforeFlight(_id: number): void {}
   /** After the item has been counted, before it is destroyed. */
   protected afterLanding(_id: number): void {}
-}
-
-function GetLength(x: number, y: number): number {
-  return Math.hypot(x, y);
 }
