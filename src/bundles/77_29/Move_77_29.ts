@@ -52,7 +52,7 @@ export class Move_77_29 extends Component {
     if (owner) owner.isMove = false;
     const finger = this.follow(touch);
     const target = this.icon;
-    if (target && MathTool.pointRect(finger, { x: target.x, y: target.y, width: target.width, height: target.height })) {
+    if (target && MathTool.pointRect(finger, target)) {
       const sprite = target.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = this.icon_sprite;
       if (this.btn_icon) this.btn_icon.active = true;
