@@ -18,9 +18,7 @@ export class SpotSystem_306_21 extends Component {
 
   /** True, marking it found, for a spot that may be found and is not yet; false otherwise. */
   spotFind(spot: Spot_306): boolean {
-    if (spot.isFind || !spot.isFindAble) return false;
-    spot.isFind = true;
-    return true;
+    return spot.takeFind();
   }
 
   /** A ring grows over the found spot and stays. */

@@ -24,8 +24,7 @@ export class SpotSys_306_27 extends Component {
   findSpot(id: number): void {
     if (!this.enabled) return;
     const spot = this._spots.get(id);
-    if (!spot || spot.isFind || !spot.isFindAble) return;
-    spot.isFind = true;
+    if (!spot?.takeFind()) return;
     this.node.emit(EventType.FIND_SPOT, spot);
   }
 
