@@ -308,7 +308,7 @@ export class LvCtrl_306_21 extends Component {
 
   private checkGroup(id: number): void {
     const found = (ids: readonly number[]): boolean => ids.every((i) => this.spotMap.get(i)?.isFind === true);
-    const wait = (this.dialogCom?.string.length ?? 0) * (this.dialogCom?.wordTime ?? 0) + 1;
+    const wait = (this.dialogCom?.stayTime ?? 0) + 1;
     const later = (step: () => void): void => this.scheduleOnce(step, wait);
     if (GROUPS[1].includes(id) && found(GROUPS[1])) {
       later(() => {
