@@ -1,6 +1,6 @@
 import { Tween, component, tween, type Node, type TouchEvent } from '../../engine';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
-import { PeepholeLevel_306, type PeepholeClips } from '../../script/gameLogic/306/peephole/PeepholeLevel_306';
+import { PeepholeLevel_306, type PeepholeClips, type VisitorName } from '../../script/gameLogic/306/peephole/PeepholeLevel_306';
 import { clueRuns } from '../../script/gameLogic/306/peephole/peepholeRules';
 import { FIND_TITLE, HINT_TEXT, ITEM_TEXT, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
 
@@ -42,7 +42,7 @@ interface Cue {
 
 /** What differs between the three visitors' scenes. */
 interface VisitorScene {
-  readonly visitor: 'female' | 'male' | 'old';
+  readonly visitor: VisitorName;
   readonly knock: Cue;
   readonly exchange: readonly Cue[];
   /** Shown on the visitor when refused. */
@@ -210,7 +210,7 @@ export class LevelCtrl_306_16 extends PeepholeLevel_306 {
     await this.waitTap(door);
     const lifted = this.onceBlackDisappear();
     await this.lookThrough();
-    this.showOutside(this.visitorNode(scene));
+    this.showOutside(this.visitorNode(scene.visitor));
     await lifted;
     this.isPlayingAudio = true;
     for (const line of scene.exchange) await this.speak(line);
@@ -224,16 +224,12 @@ export class LevelCtrl_306_16 extends PeepholeLevel_306 {
     }
   }
 
-  private visitorNode(scene: VisitorScene): Node | null {
-    return scene.visitor === 'female' ? this.femaleNode : scene.visitor === 'male' ? this.maleNode : this.oldNode;
-  }
-
   /** The refusal: the aside, the scene's lines, then the next visitor, or after the last the door opens all the same. */
   private async refuse(): Promise<void> {
     const scene = VISITOR_SCENES[this.sceneIndex - 1];
     if (!scene) return;
     await this.speak(REFUSAL_ASIDE, true);
-    const mood = scene.mood ? this.visitorNode(scene)?.child(scene.mood) : null;
+    const mood = scene.mood ? this.visitorNode(scene.visitor)?.child(scene.mood) : null;
     if (mood) mood.active = true;
     for (const line of scene.refusal) await this.speak(line);
     if (this.sceneIndex < VISITOR_SCENES.length) {

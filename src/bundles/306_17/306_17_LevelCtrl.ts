@@ -1,6 +1,6 @@
 import { NodeEvent, Tween, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { PeepholeLevel_306, type PeepholeClips } from '../../script/gameLogic/306/peephole/PeepholeLevel_306';
+import { PeepholeLevel_306, type PeepholeClips, type VisitorName } from '../../script/gameLogic/306/peephole/PeepholeLevel_306';
 import { clueRuns, groupFound } from '../../script/gameLogic/306/peephole/peepholeRules';
 import { takeTouches } from '../../script/gameLogic/306/takeTouches';
 import { HOURS_LATER, ITEM_TEXT, MINUTES_LATER, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
@@ -49,7 +49,7 @@ const cue = (text: string, clip: string, hold: number): Cue => ({ text, clip, ho
 
 /** What differs between the three visitors' scenes (2 to 4). */
 interface VisitorScene {
-  readonly visitor: 'old' | 'female' | 'male';
+  readonly visitor: VisitorName;
   /** The player's line on the knock, on channel 1. */
   readonly knock: Cue;
   /** The request, on channel 2. */
@@ -211,10 +211,6 @@ export class LevelCtrl_306_17 extends PeepholeLevel_306 {
     this.openBehindCurtain(() => this.openTo(scare, () => this.gameFailed()));
   }
 
-  private visitorNode(scene: VisitorScene): Node | null {
-    return scene.visitor === 'old' ? this.oldNode : scene.visitor === 'female' ? this.femaleNode : this.maleNode;
-  }
-
   private speak(channel: number, line: Cue, stopAtEnd = false): Promise<void> {
     return this.say(channel, line.text, this._audio[line.clip] ?? null, line.hold, stopAtEnd);
   }
@@ -334,7 +330,7 @@ export class LevelCtrl_306_17 extends PeepholeLevel_306 {
     void this.showDialog(1);
     await this.showBlack(0.5);
     if (this.doorNode) this.doorNode.active = false;
-    for (const n of [this.visitorNode(scene), this.sceneNode, this.catEyeNode]) if (n) n.active = true;
+    for (const n of [this.visitorNode(scene.visitor), this.sceneNode, this.catEyeNode]) if (n) n.active = true;
   }
 
   /** The curtain has lifted on the visitor: the request, then the clues open up. */
@@ -390,7 +386,7 @@ export class LevelCtrl_306_17 extends PeepholeLevel_306 {
       this.openBehindCurtain(() => this.openTo('4', () => this.gameSuccess()));
       return;
     }
-    const crazy = this.visitorNode(scene)?.child('crazy');
+    const crazy = this.visitorNode(scene.visitor)?.child('crazy');
     if (crazy) crazy.active = true;
     await this.speak(2, scene.refusal.reproach);
     this.setBlackCaption(scene.refusal.caption);

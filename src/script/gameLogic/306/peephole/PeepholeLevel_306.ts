@@ -23,6 +23,9 @@ import { takeTouches } from '../takeTouches';
 import { DialogQueue_306 } from './DialogQueue_306';
 import { clueNumber, groupFound, groupOf, numberAfterUnderscore, sortByNumber, type ClueGroup } from './peepholeRules';
 
+/** The visitors of the outside view, by their node names. */
+export type VisitorName = 'female' | 'male' | 'old';
+
 /** The clips every peephole level asks for by key; a level adds its voice keys. */
 export interface PeepholeClips {
   readonly bgm: string;
@@ -559,6 +562,10 @@ export abstract class PeepholeLevel_306 extends Component {
       .start();
   }
 
+  /** The visitor of that name. */
+  protected visitorNode(name: VisitorName): Node | null {
+    return name === 'female' ? this.femaleNode : name === 'male' ? this.maleNode : this.oldNode;
+  }
 
   /** The visitors there are. */
   protected visitors(): Node[] {
