@@ -42,23 +42,18 @@ export class Ani_316_16 extends Component {
   speedRate = 1;
   readonly curAudio = new VoiceSlot_316();
 
-  private sysCache: { state: StateNodeSys_316 | null; dialog: DialogSys_316 | null; icons: Icon2Scale_316 | null } | null = null;
+  stateSys: StateNodeSys_316 | null = null;
+  dialog: DialogSys_316 | null = null;
+  icons: Icon2Scale_316 | null = null;
 
-  // Looked up when first needed: on a replay the level's play can start before this component has loaded.
-  get stateSys(): StateNodeSys_316 | null {
-    return this.systems().state;
-  }
-  get dialog(): DialogSys_316 | null {
-    return this.systems().dialog;
-  }
-  get icons(): Icon2Scale_316 | null {
-    return this.systems().icons;
-  }
   get lvCtrl(): (LevelCtrlBase_316 & BikeRace_316_16) | null {
     return this.node.getComponent(LevelCtrlBase_316) as (LevelCtrlBase_316 & BikeRace_316_16) | null;
   }
 
   onLoad(): void {
+    this.stateSys = this.node.getComponentInDescendants(StateNodeSys_316);
+    this.dialog = this.node.getComponentInDescendants(DialogSys_316);
+    this.icons = this.node.getComponentInDescendants(Icon2Scale_316);
     if (this.effect) this.effect.node.active = false;
     this.stateSys?.on(StateNodeSys_316.EventType.UPDATE_STATE, this.updateState, this);
     this.stateSys?.on(StateNodeSys_316.EventType.ENTER_STATE, this.onEnterState, this);
@@ -189,17 +184,6 @@ export class Ani_316_16 extends Component {
   /** The x of the groom's parent: where the car draws level with the bike. */
   private bikeX(): number {
     return this.lvCtrl?.male?.node.parent?.x ?? 0;
-  }
-
-  private systems(): { state: StateNodeSys_316 | null; dialog: DialogSys_316 | null; icons: Icon2Scale_316 | null } {
-    if (!this.sysCache) {
-      this.sysCache = {
-        state: this.node.getComponentInDescendants(StateNodeSys_316),
-        dialog: this.node.getComponentInDescendants(DialogSys_316),
-        icons: this.node.getComponentInDescendants(Icon2Scale_316),
-      };
-    }
-    return this.sysCache;
   }
 }
 
