@@ -145,9 +145,9 @@ describe('306_35 the island trip', () => {
   }, 60_000);
 
   it.each([
-    { choice: '"去"', seconds: 11, reach: toFirstChoice, button: 'maps/map_0/scene_1/btns/btn_1', after: (g: TestGame) => game35Visible(g, 'maps/map_0/scene_2') },
-    { choice: '"相信男闺蜜"', seconds: 11.5, reach: toLastChoice, button: `${scene(3)}/btns/btn_1`, after: (g: TestGame) => game35Visible(g, 'maps/map_4') },
-  ])('fails on $choice: FAIL_LAYER $seconds s + the cross after the touch', async ({ seconds, reach, button, after }) => {
+    { choice: '"去"', seconds: 11, reach: toFirstChoice, button: 'maps/map_0/scene_1/btns/btn_1', ending: 'maps/map_0/scene_2' },
+    { choice: '"相信男闺蜜"', seconds: 11.5, reach: toLastChoice, button: `${scene(3)}/btns/btn_1`, ending: 'maps/map_4' },
+  ])('fails on $choice: FAIL_LAYER $seconds s + the cross after the touch, its ending shown', async ({ seconds, reach, button, ending }) => {
     const game = await open();
     await reach(game);
     await game.tap(at(game, button));
@@ -155,7 +155,7 @@ describe('306_35 the island trip', () => {
     expect(game.visible(at(game, button))).toBe(false);
     await game.until(() => outcomes(game, 'FAIL_LAYER').length > 0, { within: 20 });
     expect(game.time - touched).toBeCloseTo(seconds + CROSS, 1);
-    expect(after(game)).toBe(true);
+    expect(game.visible(at(game, ending))).toBe(true);
     await game.advance(10);
     expect(outcomes(game, 'FAIL_LAYER')).toHaveLength(1);
     expect(outcomes(game, 'SUCCESS_LAYER')).toHaveLength(0);
@@ -266,8 +266,6 @@ describe('306_35 the island trip', () => {
     expect(game.level).toBeNull();
   }, 30_000);
 });
-
-const game35Visible = (g: TestGame, path: string): boolean => g.visible(at(g, path));
 
 describe('306_35 bundle', () => {
   const bundle = new Bundle('306_35', bundleDef);
