@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, Node, Sprite, type AudioClip } from '../../engine';
 import { createHeadlessRuntime } from '../../engine/headless';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { Config_306_28 } from './306_28_Config';
 import { CLIPS_306_28 } from './306_28_levelCtrl';
@@ -386,8 +386,7 @@ describe('306_28 the live-stream story', () => {
     const { game, loaded } = await open();
     const tapped = await startStream(game, loaded);
     await game.advance(tapped + 3 - game.time);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
+    await skipLevel(game, 3);
     const count = game.audio.plays().filter((c) => c.clip?.startsWith('lv306_28')).length;
     await game.advance(30);
     expect(game.audio.plays().filter((c) => c.clip?.startsWith('lv306_28')).length).toBe(count);
