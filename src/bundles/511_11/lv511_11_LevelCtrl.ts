@@ -1,4 +1,4 @@
-import { Animation, NodeEvent, Skeleton, Sprite, Tween, component, input, platform, prop, tween, type Node } from '../../engine';
+import { Animation, NodeEvent, Skeleton, Sprite, Tween, component, prop, tween, type Node } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { afterClip } from '../../script/gameLogic/511/afterClip';
 import { lv511_findSceneCtrl, type FindSceneSettings } from '../../script/gameLogic/511/lv511_findSceneCtrl';
@@ -22,6 +22,7 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
   readonly settings = SETTINGS;
   readonly titleLabeldata = LV511_11_TITLES;
   readonly levelData = LV511_11_LINES;
+  protected override readonly mapKeysName = 'lv511_11';
   speed = ROLL_SPEED;
   triggerX = TRIGGER_X;
   /** The roll's two tiles, once map 2 is entered; the roll runs once a frame from then on. */
@@ -33,13 +34,6 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
     this.closeDialog1();
     if (this.ENDs?.isValid) this.ENDs.active = false;
     if (this.icons_bar?.isValid) this.icons_bar.active = false;
-    // a map shortcut for testing the later maps: never in a player's build
-    if (platform.devKeys) input.on('key-up', this.onKeyUp, this);
-  }
-
-  override onDestroy(): void {
-    input.off('key-up', this.onKeyUp, this);
-    super.onDestroy();
   }
 
   start(): void {
@@ -51,14 +45,6 @@ export class lv511_11_LevelCtrl extends lv511_findSceneCtrl {
 
   update(): void {
     if (this.tiles) this.maproll(this.tiles[0], this.tiles[1]);
-  }
-
-  private onKeyUp(e: { code: string }): void {
-    if (this.decided) return;
-    if (e.code === 'KeyU') {
-      console.log(`lv511_11: scene ${this.curScneid}`);
-      this.changemap(1);
-    } else if (e.code === 'KeyI') this.changemap(2);
   }
 
   protected enterMap(map: number): void {

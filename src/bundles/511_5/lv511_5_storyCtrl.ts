@@ -1,4 +1,4 @@
-import { Label, NodeEvent, Vec2, audioEngine, input, platform, prop, tween, type Node } from '../../engine';
+import { Label, NodeEvent, Vec2, audioEngine, prop, tween, type Node } from '../../engine';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { lv511_mapLevel } from '../../script/gameLogic/511/lv511_mapLevel';
@@ -41,6 +41,7 @@ export abstract class lv511_5_storyCtrl extends lv511_mapLevel {
   protected abstract begin(): void;
   /** Whether `rulebtn` is hidden while loading. */
   protected readonly hidesRuleButton: boolean = true;
+  protected override readonly mapKeysName = 'lv511_5';
 
   override onLoad(): void {
     super.onLoad();
@@ -50,8 +51,6 @@ export abstract class lv511_5_storyCtrl extends lv511_mapLevel {
     for (const label of [this.dialog1, this.dialog2, this.dialog3]) hide(label?.node.parent ?? null);
     hide(this.ENDs);
     hide(this.rule);
-    // map shortcuts for testing the later stages: never in a player's build
-    if (platform.devKeys) input.on('key-up', this.onKeyUp, this);
     AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => {
       if (!this.isValid || !this.node.isValid) return;
       this.node.opacity = 255;
@@ -59,19 +58,6 @@ export abstract class lv511_5_storyCtrl extends lv511_mapLevel {
       void AudioManager.playMusic(MUSIC);
       this.begin();
     });
-  }
-
-  override onDestroy(): void {
-    input.off('key-up', this.onKeyUp, this);
-    super.onDestroy();
-  }
-
-  private onKeyUp(e: { code: string }): void {
-    if (this.decided) return;
-    if (e.code === 'KeyU') {
-      console.log(`lv511_5: scene ${this.curScneid}`);
-      this.changemap(1);
-    } else if (e.code === 'KeyI') this.changemap(2);
   }
 
   /** Binds the rule viewer's four buttons and sets its arrows. */

@@ -1,4 +1,4 @@
-import { prop, type Node } from '../../../engine';
+import { input, platform, prop, type Node } from '../../../engine';
 import { lv511_findLevel } from './lv511_findLevel';
 
 /**
@@ -15,8 +15,31 @@ export abstract class lv511_mapLevel extends lv511_findLevel {
   /** The reading time of the line shown last. */
   Dialogday = 0;
 
+  /** The name the map shortcuts log under; null where the level has none. */
+  protected readonly mapKeysName: string | null = null;
+
   /** Starts the plot of a map just entered. */
   protected abstract enterMap(map: number): void;
+
+  override onLoad(): void {
+    super.onLoad();
+    // map shortcuts for testing the later maps: never in a player's build
+    if (platform.devKeys && this.mapKeysName) input.on('key-up', this.onMapKey, this);
+  }
+
+  override onDestroy(): void {
+    input.off('key-up', this.onMapKey, this);
+    super.onDestroy();
+  }
+
+  /** U logs the scene and jumps to map 1, I jumps to map 2. */
+  private onMapKey(e: { code: string }): void {
+    if (this.decided) return;
+    if (e.code === 'KeyU') {
+      console.log(`${this.mapKeysName}: scene ${this.curScneid}`);
+      this.changemap(1);
+    } else if (e.code === 'KeyI') this.changemap(2);
+  }
 
   /** A map root is its own scene (rather than holding its scenes as children). */
   protected mapIsScene(): boolean {
