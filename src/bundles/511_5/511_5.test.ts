@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
+import { effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
 
 const MODE = 1;
@@ -48,11 +50,7 @@ const RESULT_ONE = '你熬过了红光夜';
 const RESULT_TWO = '原来只是一场梦，天亮了';
 const BURST_TO_CURTAIN = 2;
 
-function at(game: TestGame, path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
-}
+const at = levelNode;
 
 /** The bubble (1 to 3) shown now with its text, or null. */
 function bubble(game: TestGame): [number, string] | null {
@@ -65,10 +63,7 @@ function bubble(game: TestGame): [number, string] | null {
 }
 
 const line = (step: number): string => lv511_5TEXT_CONFIG[step];
-const eventTimes = (game: TestGame, name: string): number[] => game.events.filter((e) => e.name === name).map((e) => e.time);
-const effectTimes = (game: TestGame, clip: string): number[] =>
-  game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).map((c) => c.time);
-const slotPlays = (game: TestGame, clip: string): number => game.audio.log.filter((c) => c.method === 'playEffect' && c.clip === clip).length;
+const slotPlays = (game: TestGame, clip: string): number => effectTimes(game, clip).length;
 
 /** Waits for step `step`'s line in its bubble and place, and answers the time it showed. */
 async function lineShows(game: TestGame, step: number, within = 10): Promise<number> {
@@ -80,11 +75,7 @@ async function lineShows(game: TestGame, step: number, within = 10): Promise<num
   return shown;
 }
 
-async function open(level: number, options: GameOptions = {}): Promise<TestGame> {
-  const game = await startGame(options);
-  await game.openLevel(MODE, level);
-  return game;
-}
+const open = (level: number, options: GameOptions = {}): Promise<TestGame> => openLevel(MODE, level, options);
 
 const scene = (m: number, s: number): string => `maps/map${m}/scene${s}`;
 const PHONE = `${scene(0, 0)}/phone`;
