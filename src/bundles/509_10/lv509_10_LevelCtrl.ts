@@ -1,5 +1,4 @@
 import { Skeleton, Tween, component, prop, tween, type Node } from '../../engine';
-import { AudioManager } from '../../script/manager/AudioManager';
 import { lv509_item } from '../../script/gameLogic/509/lv509_item';
 import { lv509_LevelCtrl } from '../../script/gameLogic/509/lv509_LevelCtrl';
 import type { StackLevelSettings } from '../../script/gameLogic/509/stackRules';
@@ -95,7 +94,7 @@ export class lv509_10_LevelCtrl extends lv509_LevelCtrl {
   /** Grandpa's line is the dance music; every other line shows in the bubble with its voice. */
   override showDialog1(line: number): void {
     if (line === GRANDPA) {
-      if (!this.decided) void AudioManager.playMusic(DANCE_MUSIC);
+      this.playLevelMusic(DANCE_MUSIC);
       return;
     }
     super.showDialog1(line);

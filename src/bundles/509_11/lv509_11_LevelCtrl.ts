@@ -1,5 +1,4 @@
 import { Animation, NodeEvent, Skeleton, Tween, component, prop, tween, type Node } from '../../engine';
-import { AudioManager } from '../../script/manager/AudioManager';
 import { jellySquash, lv509_item } from '../../script/gameLogic/509/lv509_item';
 import { lv509_LevelCtrl } from '../../script/gameLogic/509/lv509_LevelCtrl';
 import { jellyCurve, type StackLevelSettings } from '../../script/gameLogic/509/stackRules';
@@ -152,7 +151,7 @@ export class lv509_11_LevelCtrl extends lv509_LevelCtrl {
 
   /** The figure dances to the dance music for 7 s in the dance scene, then on its own place; then it counts. */
   private dance(figure: Node): void {
-    if (!this.decided) void AudioManager.playMusic(DANCE_MUSIC);
+    this.playLevelMusic(DANCE_MUSIC);
     const scene = this.speciaItems[DANCE_SCENE];
     const overlay = this.speciaItems[DANCE_OVERLAY];
     const dressed = figure.children[1];

@@ -473,6 +473,11 @@ export abstract class lv509_LevelCtrl extends Component {
     playVoiceLine(name, parallel);
   }
 
+  /** A level's own music (a dance) on the music channel in place of the background music. Nothing once decided. */
+  protected playLevelMusic(name: string): void {
+    if (!this.decided) void AudioManager.playMusic(name);
+  }
+
   /** Counts a drop; at the goal the closing step follows after the level's delay. */
   CheckSuccess(): void {
     if (this.decided) return;
