@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage, type PagePoint } from './helpers';
-import { until } from './level327';
+import { dropOn, until } from './level327';
 import { gone, shown } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_10';
@@ -34,12 +34,6 @@ async function openFromCard(game: GamePage): Promise<void> {
     await game.screenshot('327_10-debug');
     throw new Error(`the level did not open: ${String(e)}; console: ${consoleLines.join(' | ')}`);
   }
-}
-
-/** Drags an item so that its clone, which follows two thirds of the finger, lands on the target. */
-async function dropOn(game: GamePage, item: string, target: PagePoint): Promise<void> {
-  const from = centre(await game.waitFor(item));
-  await game.drag(from, { x: from.x + 1.5 * (target.x - from.x), y: from.y + 1.5 * (target.y - from.y) }, 10);
 }
 
 /** A point on the boy's chest, clear of the pocket photo and the bow. */

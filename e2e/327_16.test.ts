@@ -12,16 +12,16 @@ describe('327_16 in the browser', () => {
     game = await openGame();
     await game.openLevel(10, 3);
     await game.waitFor(`${LEVEL}/people/middle`, 20_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(2400);
     await game.screenshot('327_16-opening');
 
     await dropOn(game, `${LEVEL}/items/daoju-laba`, centre(await game.waitFor(`${LEVEL}/window`)));
-    await game.page.waitForTimeout(1200);
+    await game.wait(4800);
     await dropOn(game, `${LEVEL}/items/you`, centre(await game.waitFor(`${LEVEL}/people/middle`)));
-    await game.page.waitForTimeout(300);
+    await game.wait(1200);
     await game.screenshot('327_16-blocked');
     await until(game, '327_16', 'the ending screen', shown(game, `${LEVEL}/ending/succ`));
-    await game.page.waitForTimeout(800);
+    await game.wait(3200);
     await game.screenshot('327_16-ending');
     await resultPopup(game, '327_16');
     await game.screenshot('327_16-result');
@@ -33,10 +33,10 @@ describe('327_16 in the browser', () => {
     await game.openLevel(10, 3);
     await dropOn(game, `${LEVEL}/items/daoju-laba`, centre(await game.waitFor(`${LEVEL}/people/player`, 20_000)));
     await until(game, '327_16', 'the protest', async () => (await game.box(`${LEVEL}/bubble0`)) !== null);
-    await game.page.waitForTimeout(400);
+    await game.wait(1600);
     await game.screenshot('327_16-protest');
     await until(game, '327_16', 'the popup', shown(game, `${LEVEL}/ending/popup/completed`));
-    await game.page.waitForTimeout(500);
+    await game.wait(2000);
     await game.screenshot('327_16-popup');
     await game.tap(`${LEVEL}/ending/popup/completed`);
     await resultPopup(game, '327_16');

@@ -11,7 +11,7 @@ describe('327_18 in the browser', () => {
   async function press(group: number, caption: string): Promise<void> {
     const path = `${LEVEL}/btns${group}/${caption}`;
     await until(game, '327_18', `the button ${caption}`, shown(game, path));
-    await game.page.waitForTimeout(400);
+    await game.wait(1600);
     await game.tap(path);
   }
 
@@ -19,28 +19,28 @@ describe('327_18 in the browser', () => {
     game = await openGame();
     await game.openLevel(10, 5);
     await game.waitFor(`${LEVEL}/laozhangren`, 20_000);
-    await game.page.waitForTimeout(600);
+    await game.wait(2400);
     await game.screenshot('327_18-opening');
 
     await press(0, '送礼');
     await until(game, '327_18', 'the first line', shown(game, `${LEVEL}/btns1`));
-    await game.page.waitForTimeout(500);
+    await game.wait(2000);
     await game.screenshot('327_18-washboard');
     await press(1, '收回');
     await press(0, '送礼');
     await until(game, '327_18', 'the jacket', shown(game, `${LEVEL}/btns1`));
-    await game.page.waitForTimeout(500);
+    await game.wait(2000);
     await game.screenshot('327_18-jacket');
     await press(1, '收回');
     await press(0, '送礼');
     await until(game, '327_18', 'the rod', shown(game, `${LEVEL}/btns1`));
-    await game.page.waitForTimeout(700);
+    await game.wait(2800);
     await game.screenshot('327_18-rod');
     await until(game, '327_18', 'the mother-in-law to leave', async () => (await game.box(`${LEVEL}/zhangmuniang`)) === null, 20_000);
     await game.screenshot('327_18-alone');
     await press(1, '送出');
     await until(game, '327_18', 'the ending screen', shown(game, `${LEVEL}/ending/succ`));
-    await game.page.waitForTimeout(800);
+    await game.wait(3200);
     await game.screenshot('327_18-ending');
     await resultPopup(game, '327_18');
     await game.screenshot('327_18-result');

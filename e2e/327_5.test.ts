@@ -12,11 +12,11 @@ describe('327_5 in the browser', () => {
     game = await openGame();
     await game.openLevel(10, 6);
     await game.waitFor(`${LEVEL}/girlFriend`, 20_000);
-    await game.page.waitForTimeout(500);
+    await game.wait(2000);
     await game.screenshot('327_5-opening');
     await dressUp(game, '327_5', LEVEL, ['left', 'left', 'right', 'left', 'right', 'right']);
     await until(game, '327_5', 'the end scene', shown(game, `${LEVEL}/endScene`));
-    await game.page.waitForTimeout(1200);
+    await game.wait(4800);
     await game.screenshot('327_5-ending');
     await resultPopup(game, '327_5');
     await game.screenshot('327_5-result');

@@ -12,11 +12,11 @@ describe('327_6 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 15);
     await game.waitFor(`${LEVEL}/girlFriend`, 20_000);
-    await game.page.waitForTimeout(500);
+    await game.wait(2000);
     await game.screenshot('327_6-opening');
     await dressUp(game, '327_6', LEVEL, ['right', 'right', 'left', 'right', 'right']);
     await until(game, '327_6', 'the end scene', shown(game, `${LEVEL}/endScene`));
-    await game.page.waitForTimeout(1200);
+    await game.wait(4800);
     await game.screenshot('327_6-ending');
     await resultPopup(game, '327_6');
     await game.screenshot('327_6-result');

@@ -12,11 +12,11 @@ describe('327_7 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 12);
     await game.waitFor(`${LEVEL}/girlFriend`, 20_000);
-    await game.page.waitForTimeout(500);
+    await game.wait(2000);
     await game.screenshot('327_7-opening');
     await dressUp(game, '327_7', LEVEL, ['right', 'left', 'left', 'right', 'right']);
     await until(game, '327_7', 'the end scene', shown(game, `${LEVEL}/endScene`));
-    await game.page.waitForTimeout(1200);
+    await game.wait(4800);
     await game.screenshot('327_7-ending');
     await resultPopup(game, '327_7');
     await game.screenshot('327_7-result');

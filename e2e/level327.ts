@@ -16,18 +16,18 @@ export async function dropOn(game: GamePage, item: string, target: PagePoint): P
 /** Waits for the shell's result popup after a win. */
 export async function resultPopup(game: GamePage, name: string): Promise<void> {
   await until(game, name, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 20_000);
-  await game.page.waitForTimeout(800);
+  await game.wait(3200);
 }
 
 /** Plays a dress-up level's picks, each once its buttons show, with a screenshot after the first and the last pick. */
 export async function dressUp(game: GamePage, name: string, level: string, sides: readonly ('left' | 'right')[]): Promise<void> {
   for (let i = 0; i < sides.length; i++) {
     await until(game, name, `the buttons of question ${i + 1}`, shown(game, `${level}/btn/${sides[i]}`));
-    await game.page.waitForTimeout(300);
+    await game.wait(1200);
     if (i === 0) await game.screenshot(`${name}-question`);
     await game.tap(`${level}/btn/${sides[i]}`);
     if (i === 0 || i === sides.length - 1) {
-      await game.page.waitForTimeout(500);
+      await game.wait(2000);
       await game.screenshot(`${name}-pick${i + 1}`);
     }
   }
