@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Skeleton, Sprite } from '../../engine';
+import { Label, Skeleton, Sprite } from '../../engine';
 import { startGame, type TestGame } from '../../testing/harness';
 import { eventTimes, levelNode as at } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
@@ -24,10 +24,10 @@ async function open(level: 11 | 12): Promise<TestGame> {
 }
 
 const anims = (game: TestGame): (string | null)[] =>
-  at(game, 'peoples').children.map((p) => (p.children[0].getComponent(Skeleton) as Skeleton).animation);
+  at(game, 'peoples').children.map((p) => p.children[0].getComponent(Skeleton)!.animation);
 const bubble = (game: TestGame): string | null => {
   const shown = at(game, 'dialogs').children.find((b) => b.active);
-  return shown ? ((shown.children[0].getComponent('Label') as unknown as { string: string }).string) : null;
+  return shown ? shown.children[0].getComponent(Label)!.string : null;
 };
 const clicks = (game: TestGame): number => game.audio.plays('button').length;
 

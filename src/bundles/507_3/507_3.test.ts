@@ -25,7 +25,7 @@ async function open(options: GameOptions = {}): Promise<TestGame> {
   return game;
 }
 
-const dances = (game: TestGame): (string | null)[] => at(game, 'peoples').children.map((p) => (p.children[0].getComponent(Skeleton) as Skeleton).animation);
+const dances = (game: TestGame): (string | null)[] => at(game, 'peoples').children.map((p) => p.children[0].getComponent(Skeleton)!.animation);
 const plain = (r: number): string[] => Array(4).fill(ROUND[r].plain);
 const tell = (r: number): string[] => [0, 1, 2, 3].map((i) => (i === ROUND[r].spy ? ROUND[r].spyTell : ROUND[r].othersTell));
 const tracks = (game: TestGame) => game.audio.sources.map((s) => ({ name: s.name, volume: s.volume }));
