@@ -1,5 +1,6 @@
 import { Component, NodeEvent, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { takeTouches } from '../../script/gameLogic/306/takeTouches';
+import { LvCtrl_306_21 } from './306_21_LvCtrl';
 
 /** How near its target a piece must be let go to snap, in px between centres. */
 const SNAP_DISTANCE = 90;
@@ -88,8 +89,7 @@ export class MiniPuzzle_306_21 extends Component {
       .delay(COMPLETE_SHOW)
       .call(() => {
         this.node.active = false;
-        const ctrl = this.lvCtrl?.getComponent('306_21_LvCtrl') as unknown as { onPuzzleComplete(): void } | null;
-        ctrl?.onPuzzleComplete();
+        this.lvCtrl?.getComponent(LvCtrl_306_21)?.onPuzzleComplete();
       })
       .start();
   }
