@@ -363,12 +363,12 @@ export class LvCtrl_308_1 extends Component {
   private setIconLook(icon: Node, kind: number): void {
     const sprite = icon.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = this.itemIcons[kind] ?? null;
-    const label = icon.getComponentInDescendants(Label) as Label | null;
+    const label = icon.getComponentInDescendants(Label);
     if (label) label.string = this.itemNames[kind] ?? '';
   }
 
   private iconLabel(icon: Node): Node | null {
-    return (icon.getComponentInDescendants(Label) as Label | null)?.node ?? null;
+    return icon.getComponentInDescendants(Label)?.node ?? null;
   }
 
   /** A new icon in slot `i`: from the touch point to the slot's centre in 1 s, then its label shows. */
@@ -469,7 +469,7 @@ export class LvCtrl_308_1 extends Component {
     const toast = this.toastNode;
     if (!toast) return;
     this.unschedule(this.hideToast);
-    const label = toast.getComponentInDescendants(Label) as Label | null;
+    const label = toast.getComponentInDescendants(Label);
     if (label) label.string = String(text);
     toast.active = true;
     this.scheduleOnce(this.hideToast, TOAST_SECONDS);
