@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bundle, Label, type Node } from '../../engine';
+import { worldCenter } from '../../engine/headless';
 import { bubblePlay } from '../../script/gameLogic/306/fixtures/bubblePlay';
 import { startGame, type TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
@@ -249,6 +250,36 @@ describe('306_21 the spot story level', () => {
     await game.until(() => L.found(6), { within: 2 });
     expect(game.visible(L.at('window/scene_2/mini_puzzle'))).toBe(false);
     expect(L.bubble()).toBe(DIALOG_DATA.item_6);
+  }, 30_000);
+
+  it('the note answers one finger at a time: a second finger moves no piece, and a drop by the first still snaps', async () => {
+    const game = await open();
+    const L = level(game);
+    await L.playScene1();
+    await game.tap(L.at('btns/btn_1'));
+    await L.untilLine('tip_2', 25);
+    await game.tap(L.spot(6));
+    await game.advance(0.1);
+    const piece = (name: string): Node => L.at(`window/scene_2/mini_puzzle/${name}`);
+    const [first, second] = [piece('zhi1'), piece('zhi2')];
+    const secondHome = [second.x, second.y];
+    const a = await game.touch(worldCenter(first));
+    await game.advance(0.05);
+    // the second finger drags the other half all the way onto its place, and lifts first
+    const b = await game.touch(worldCenter(second));
+    await game.advance(0.05);
+    await b.move(worldCenter(piece('target_2')));
+    await game.advance(0.05);
+    await b.end();
+    await a.move(worldCenter(piece('target_1')));
+    await game.advance(0.05);
+    await a.end();
+    await game.advance(0.3);
+    expect([second.x, second.y]).toEqual(secondHome);
+    expect([first.worldPosition.x, first.worldPosition.y]).toEqual([piece('target_1').worldPosition.x, piece('target_1').worldPosition.y]);
+    expect(game.visible(piece('complete'))).toBe(false);
+    await game.drag(second, piece('target_2'), { seconds: 0.3 });
+    await game.until(() => L.found(6), { within: 2 });
   }, 30_000);
 
   it('a note put together while the photo zooms is found when the zoom ends, and the scene can end', async () => {
