@@ -14,6 +14,7 @@ import {
   spriteNode as sprite,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { DialogCom_327_10 } from './327_10_DialogCom';
 import { DialogSys_327_10 } from './327_10_DialogSys';
@@ -54,10 +55,7 @@ function door(i: number): PrefabNodeDef {
 }
 
 function bubble(name: string, id: number, props: PrefabNodeProps): PrefabNodeDef {
-  return sprite(name, LOOKS.bubble, { opacity: 0, ...props }, [
-    comp(DialogCom_327_10, { id, text: ref(`${name}/text`, Label) }),
-    text('text', '', 28, { width: 310, height: 100 }),
-  ]);
+  return bubbleNode_327(name, id, LOOKS.bubble, DialogCom_327_10, props, { width: 310, height: 100, fontSize: 28, lineHeight: 36, ink: '#3e2723' });
 }
 
 function puzzleTile(name: string, row: number, col: number): PrefabNodeDef {

@@ -17,6 +17,7 @@ import {
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
+import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { DialogCom_327_12 } from './327_12_DialogCom';
 import { DialogSys_327_12 } from './327_12_DialogSys';
 import { DragSys_327_12 } from './327_12_DragSys';
@@ -100,12 +101,7 @@ function icon(n: number): PrefabNodeDef {
 }
 
 function bubble(name: string, id: number, props: PrefabNodeProps, look = LOOKS.bubble): PrefabNodeDef {
-  return sprite(name, look, { opacity: 0, ...props }, [
-    comp(DialogCom_327_12, { id, text: ref(`${name}/text`, Label) }),
-    node('text', { width: 370, height: 86 }, [
-      comp(Label, { string: '', fontSize: 26, lineHeight: 34, color: Color.fromHex('#0d47a1'), overflow: 'shrink', enableWrapText: true }),
-    ]),
-  ]);
+  return bubbleNode_327(name, id, look, DialogCom_327_12, props, { width: 370, height: 86, fontSize: 26, lineHeight: 34, ink: '#0d47a1' });
 }
 
 /** The scene-tour level: five scenes of a winter city, the list of thirteen icons, the tourist's and the loudspeaker's bubbles. */

@@ -1,7 +1,5 @@
 import {
   Animation,
-  Color,
-  Label,
   Widget,
   comp,
   node,
@@ -14,6 +12,7 @@ import {
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
+import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { DialogCom_327_14 } from './327_14_DialogCom';
 import { DialogSys_327_14 } from './327_14_DialogSys';
 import { DoorsLayout_327_14 } from './327_14_DoorsLayout';
@@ -41,12 +40,7 @@ function door(i: number): PrefabNodeDef {
 }
 
 function bubble(name: string, id: number, props: PrefabNodeProps): PrefabNodeDef {
-  return sprite(name, LOOKS.bubble, { opacity: 0, ...props }, [
-    comp(DialogCom_327_14, { id, text: ref(`${name}/text`, Label) }),
-    node('text', { width: 370, height: 90 }, [
-      comp(Label, { string: '', fontSize: 26, lineHeight: 34, color: Color.fromHex('#1a237e'), overflow: 'shrink', enableWrapText: true }),
-    ]),
-  ]);
+  return bubbleNode_327(name, id, LOOKS.bubble, DialogCom_327_14, props, { width: 370, height: 90, fontSize: 26, lineHeight: 34, ink: '#1a237e' });
 }
 
 function woman(): PrefabNodeDef {

@@ -1,8 +1,5 @@
 import {
   Animation,
-  Color,
-  Label,
-
   Widget,
   comp,
   node,
@@ -16,6 +13,7 @@ import {
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
+import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { DialogCom_327_15 } from './327_15_DialogCom';
 import { DialogSys_327_15 } from './327_15_DialogSys';
 import { DragSys_327_15 } from './327_15_DragSys';
@@ -108,12 +106,7 @@ function train(): PrefabNodeDef {
 }
 
 function bubble(): PrefabNodeDef {
-  return sprite('bubble', LOOKS.bubble, { x: 40, y: -570, opacity: 0 }, [
-    comp(DialogCom_327_15, { id: 0, text: ref('bubble/text', Label) }),
-    node('text', { width: 350, height: 90 }, [
-      comp(Label, { string: '', fontSize: 26, lineHeight: 34, color: Color.fromHex('#263238'), overflow: 'shrink', enableWrapText: true }),
-    ]),
-  ]);
+  return bubbleNode_327('bubble', 0, LOOKS.bubble, DialogCom_327_15, { x: 40, y: -570 }, { width: 350, height: 90, fontSize: 26, lineHeight: 34, ink: '#263238' });
 }
 
 /** Where each item lies in the prefab, by its property name. */

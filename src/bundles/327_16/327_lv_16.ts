@@ -1,5 +1,6 @@
-import { Color, Label, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
+import { Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
+import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { endingScreen } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DialogCom_327_16 } from './327_16_DialogCom';
@@ -13,12 +14,7 @@ const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAl
 const ROW_Y = -20;
 
 function bubble(name: string, id: number, x: number, y: number): PrefabNodeDef {
-  return sprite(name, LOOKS.bubble, { x, y, opacity: 0 }, [
-    comp(DialogCom_327_16, { id, text: ref(`${name}/text`, Label) }),
-    node('text', { width: 310, height: 100 }, [
-      comp(Label, { string: '', fontSize: 30, lineHeight: 38, color: Color.fromHex('#263238'), overflow: 'shrink', enableWrapText: true }),
-    ]),
-  ]);
+  return bubbleNode_327(name, id, LOOKS.bubble, DialogCom_327_16, { x, y }, { width: 310, height: 100, fontSize: 30, lineHeight: 38, ink: '#263238' });
 }
 
 function middle(): PrefabNodeDef {

@@ -1,4 +1,5 @@
 import { Animation, BlockInput, Color, Label, Sprite, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../engine';
+import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DialogCom_327_28 } from './327_28_DialogCom';
 import { DialogSys_327_28 } from './327_28_DialogSys';
@@ -124,10 +125,7 @@ function ruleBook(): PrefabNodeDef {
 }
 
 function bubble(name: string, id: number, look: SpriteFrame, y: number): PrefabNodeDef {
-  return sprite(name, look, { y, opacity: 0, drawOrder: 800 }, [
-    comp(DialogCom_327_28, { id, text: ref(`${name}/text`, Label) }),
-    text('text', '', 30, 370, 100),
-  ]);
+  return bubbleNode_327(name, id, look, DialogCom_327_28, { y, drawOrder: 800 }, { width: 370, height: 100, fontSize: 30, lineHeight: 41, ink: INK });
 }
 
 /** The aquarium level: three scenes, the rule book and its button, the black mask, the jump scare, two bubbles. */

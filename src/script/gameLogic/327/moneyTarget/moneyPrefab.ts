@@ -1,11 +1,8 @@
 import {
   Animation,
-  Color,
-  Label,
   SpriteFrame,
   comp,
   node,
-  ref,
   spriteNode,
   type AnimationClipData,
   type ComponentCtor,
@@ -13,6 +10,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
 } from '../../../../engine';
+import { bubbleNode_327 } from '../bubbleNode';
 import { clip_327, evenCurve_327 } from '../bundleClips';
 import { bundleFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
@@ -58,12 +56,7 @@ export function moneyPieces(bundle: string, ink: string) {
     frame,
     /** A speech bubble of the bundle's bubble component, transparent until it speaks. */
     bubble: (name: string, dialogCom: ComponentCtor<DialogCom_327>, id: number, props: PrefabNodeProps): PrefabNodeDef =>
-      spriteNode(name, bubbleLook, { opacity: 0, drawOrder: 500, ...props }, [
-        comp(dialogCom, { id, text: ref(`${name}/text`, Label) }),
-        node('text', { width: 330, height: 100 }, [
-          comp(Label, { string: '', fontSize: 28, lineHeight: 36, color: Color.fromHex(ink), overflow: 'shrink', enableWrapText: true }),
-        ]),
-      ]),
+      bubbleNode_327(name, id, bubbleLook, dialogCom, { drawOrder: 500, ...props }, { width: 330, height: 100, fontSize: 28, lineHeight: 36, ink }),
     /** A pile of `count` bills, each a little up and to the right of the one before, the top one drawn last. */
     pile: (name: string, count: number, props: PrefabNodeProps): PrefabNodeDef =>
       node(name, { width: 150, height: 110, ...props }, Array.from({ length: count }, (_, i) => spriteNode(`bill${i}`, billLook, pileSpot(i, count)))),
