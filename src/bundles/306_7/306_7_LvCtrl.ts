@@ -65,6 +65,10 @@ export class LvCtrl_306_7 extends DragLevel_306 {
   audioIndex = 0;
   protected readonly bgm = null;
 
+  protected override get roomScroll(): Node | null {
+    return this.scrollNode;
+  }
+
   /** From a bad thing's drop, or from the full icon bar, on no drag starts: the level only waits for its restart or its outcome. */
   private _held = false;
 
@@ -84,12 +88,10 @@ export class LvCtrl_306_7 extends DragLevel_306 {
     const remove = this.regDrag(role, {
       start: () => {
         if (this._held) return false;
-        this.setScroll(this.scrollNode, false);
       },
       move: (e: TouchEvent) => role.setPosition(role.x + (e.delta.x * 2) / 3, role.y + (e.delta.y * 2) / 3),
       drop: () => {
         this.playEffect(AudioManager.audioName.BUTTON);
-        this.setScroll(this.scrollNode, true);
         const door = this.doorNode;
         if (door && worldBoxesMeet(role, door)) {
           role.active = false;
@@ -153,7 +155,6 @@ export class LvCtrl_306_7 extends DragLevel_306 {
         if (this._held || !thing.activeInHierarchy) return false;
         this._isDragItem = true;
         this.playEffect(AudioManager.audioName.BUTTON);
-        this.setScroll(this.scrollNode, false);
         thing.setPosition(thing.x, thing.y + this._itemOffset.y);
         if (bad) thing.drawOrder = 1;
       },
@@ -165,7 +166,6 @@ export class LvCtrl_306_7 extends DragLevel_306 {
       },
       drop: () => {
         this._isDragItem = false;
-        this.setScroll(this.scrollNode, true);
         if (bad) thing.drawOrder = -1;
         const role = this.roleNode;
         if (role && worldBoxesMeet(thing, role)) {

@@ -71,6 +71,10 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
   readonly _popupTime = 2;
   protected readonly bgm = SOUND_306_8.BG;
 
+  protected override get roomScroll(): Node | null {
+    return this.scrollNode;
+  }
+
   private removers = new Map<Node, () => void>();
 
   onLoad(): void {
@@ -142,7 +146,7 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
   /** A tap on the node, while no drag runs: the scroll back on, the click, then `act`. */
   private regClick(n: Node, act: () => void): void {
     this.regTap(n, () => {
-      this.setScroll(this.scrollNode, true);
+      this.setScroll(true);
       this.click();
       act();
     });
@@ -163,7 +167,6 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
   private regThingDrag(n: Node, k: number): () => void {
     return this.regDrag(n, {
       start: (e) => {
-        this.setScroll(this.scrollNode, false);
         this.click();
         this.follow(n, e);
         this._itemZIndex = n.siblingIndex;
@@ -171,7 +174,6 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
       },
       move: (e) => this.follow(n, e),
       drop: () => {
-        this.setScroll(this.scrollNode, true);
         this.click();
         const role = this._roleNode;
         if (role && siblingBoxesMeet(n, role)) {
@@ -188,7 +190,6 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
   private regTriggerDrag(n: Node, c: number): () => void {
     return this.regDrag(n, {
       start: (e) => {
-        this.setScroll(this.scrollNode, false);
         this.click();
         this.follow(n, e);
         n.drawOrder = 999;
@@ -197,7 +198,6 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
       },
       move: (e) => this.follow(n, e),
       drop: () => {
-        this.setScroll(this.scrollNode, true);
         this.click();
         const room = this.sceneNode;
         if (room && leavesArea(n.box(), room.width, room.height)) {
@@ -540,7 +540,7 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
     pop.active = true;
     child.active = true;
     if (k !== 3) return;
-    this.setScroll(this.scrollNode, false);
+    this.setScroll(false);
     this.scheduleOnce(this._closePopup, this._popupTime);
   }
 
@@ -551,7 +551,7 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
       for (const c of pop.children) c.active = false;
       pop.active = false;
     }
-    this.setScroll(this.scrollNode, true);
+    this.setScroll(true);
   }
 
   _gameOver(): void {

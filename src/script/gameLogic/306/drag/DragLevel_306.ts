@@ -33,9 +33,27 @@ export abstract class DragLevel_306 extends Component {
     if (this.bgm) timers.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND, true), 0);
   }
 
-  /** Makes the node draggable through the level's gate; gives the remover of its touch handlers. */
+  /** The room's scroll view node, held still while a drag runs; none where the room does not scroll. */
+  protected get roomScroll(): Node | null {
+    return null;
+  }
+
+  /**
+   * Makes the node draggable through the level's gate, the room's scroll off from an accepted start to the drop;
+   * gives the remover of its touch handlers.
+   */
   protected regDrag(node: Node, steps: DragSteps_306): () => void {
-    return regDrag_306(node, this.gate, steps);
+    return regDrag_306(node, this.gate, {
+      start: (e) => {
+        if (steps.start?.(e) === false) return false;
+        this.setScroll(false);
+      },
+      move: steps.move,
+      drop: (e) => {
+        this.setScroll(true);
+        steps.drop(e);
+      },
+    });
   }
 
   /** Makes the node answer taps that come while no drag runs; gives the remover. */
@@ -44,8 +62,8 @@ export abstract class DragLevel_306 extends Component {
   }
 
   /** Switches the room's scroll view on or off. */
-  protected setScroll(view: Node | null, on: boolean): void {
-    const scroll = view?.getComponent(ScrollView);
+  protected setScroll(on: boolean): void {
+    const scroll = this.roomScroll?.getComponent(ScrollView);
     if (scroll) scroll.enabled = on;
   }
 
