@@ -83,8 +83,3 @@ export function shrinkAway(n: Node | null | undefined, seconds: number, hide = f
     })
     .start();
 }
-
-/** Fades a node out over `seconds`. */
-export function fadeAway(n: Node | null | undefined, seconds: number): void {
-  if (n) tween(n).to(seconds, { opacity: 0 }).start();
-}
