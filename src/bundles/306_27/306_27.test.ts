@@ -258,6 +258,15 @@ describe('306_27 the rule-book bus level', () => {
     await game.drag(from, { x: from.x + 60, y: from.y + 150 }, { steps: 6, seconds: 0.2 });
     await game.advance(0.1);
     expect([hammer.x, hammer.y]).toEqual(home);
+    // a second finger on the hammer while one holds it drags nothing, and the hammer answers again once both lift
+    const holding = await game.touch(from);
+    const second = await game.touch(from);
+    await game.advance(0.05);
+    await second.move({ x: from.x + 200, y: from.y - 100 });
+    await game.advance(0.05);
+    expect([hammer.x, hammer.y]).toEqual(home);
+    await second.end();
+    await holding.end();
     // spot 8 cannot be found before the bank is broken
     await game.tap(L.spot(7));
     await L.closeBook();
