@@ -287,13 +287,13 @@ describe('306_27 the rule-book bus level', () => {
     await L.untilLine(18, 1);
   }, 60_000);
 
-  it.each([
-    { way: 'spot 9', door: async (L: ReturnType<typeof level>, g: TestGame) => { await g.tap(L.spot(7)); await L.closeBook(); await g.tap(L.spot(9)); } },
-  ])('the door opens by $way at once, with the man\'s line and the choice', async ({ door }) => {
+  it('the door opens by spot 9 at once, with the man\'s line and the choice', async () => {
     const game = await open();
     const L = level(game);
     await L.reachHammer();
-    await door(L, game);
+    await game.tap(L.spot(7));
+    await L.closeBook();
+    await game.tap(L.spot(9));
     expect(game.visible(L.inScenes('Scene_4/door_open'))).toBe(true);
     expect(game.visible(L.inScenes('Scene_4/door_close'))).toBe(false);
     const opened = game.time;
