@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node } from '../../engine';
+import { Label } from '../../engine';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
 import { effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
