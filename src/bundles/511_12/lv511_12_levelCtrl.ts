@@ -1,6 +1,6 @@
 import { Animation, NodeEvent, Vec2, component, prop, tween, type Node } from '../../engine';
 import { lv511_queueLevelCtrl, type QueueDragSettings } from '../../script/gameLogic/511/lv511_queueLevelCtrl';
-import { loopFinger } from '../../script/gameLogic/effect/lv501_gudie_move';
+import { showNodeGuide } from '../../script/gameLogic/511/nodeGuide';
 import { LINE, LV511_12_LINES, voiceOf } from './lines';
 
 /** The closing prop of each combo: the wings after the horse, the lighter after the cannon. */
@@ -107,16 +107,8 @@ export class lv511_12_levelCtrl extends lv511_queueLevelCtrl {
   gudiemove(): void {
     const guide = this.gudie;
     if (!guide?.isValid) return;
-    const from = guide.child('staNode')?.position ?? new Vec2();
-    const to = guide.child('endNode')?.position ?? from;
-    guide.active = true;
-    const hint = guide.child('gudiehint');
-    if (hint) hint.active = true;
+    showNodeGuide(guide);
     this.node.on(NodeEvent.TOUCH_START, this.closegudie, this);
-    const finger = guide.child('gudiefinger');
-    if (!finger) return;
-    finger.active = true;
-    loopFinger(finger, from, to);
   }
 
   /** Hides the guide. */

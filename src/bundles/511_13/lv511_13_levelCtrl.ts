@@ -15,7 +15,7 @@ import {
 } from '../../engine';
 import { RandomUtils } from '../../script/Utils/RandomUtils';
 import { lv511_findLevel } from '../../script/gameLogic/511/lv511_findLevel';
-import { loopFinger } from '../../script/gameLogic/effect/lv501_gudie_move';
+import { showNodeGuide } from '../../script/gameLogic/511/nodeGuide';
 import { breaction } from '../../script/gameLogic/effect/breaction';
 import { STU, lv511_13_Students } from './lv511_13_Students';
 
@@ -156,16 +156,7 @@ export class lv511_13_levelCtrl extends lv511_findLevel {
 
   /** The finger loops from "staNode" to the first cheater; it closes only when she is hit. */
   gudiemove(): void {
-    const guide = this.gudie;
-    if (!guide?.isValid) return;
-    guide.active = true;
-    const finger = guide.child('gudiefinger');
-    const hint = guide.child('gudiehint');
-    if (hint) hint.active = true;
-    if (!finger) return;
-    finger.active = true;
-    const from = guide.child('staNode')?.position ?? new Vec2();
-    loopFinger(finger, from, guide.child('endNode')?.position ?? from);
+    if (this.gudie?.isValid) showNodeGuide(this.gudie);
   }
 
   /** Hides the guide and starts the clock and the waves. */

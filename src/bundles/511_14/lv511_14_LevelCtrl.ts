@@ -1,6 +1,6 @@
-import { NodeEvent, Tween, Vec2, component, prop, tween, type Node } from '../../engine';
+import { NodeEvent, Tween, component, prop, tween, type Node } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { loopFinger } from '../../script/gameLogic/effect/lv501_gudie_move';
+import { showNodeGuide } from '../../script/gameLogic/511/nodeGuide';
 import { afterClip } from '../../script/gameLogic/511/afterClip';
 import { lv511_findSceneCtrl, type FindSceneSettings } from '../../script/gameLogic/511/lv511_findSceneCtrl';
 import { LINE, LV511_14_LINES } from './lines';
@@ -201,16 +201,7 @@ export class lv511_14_LevelCtrl extends lv511_findSceneCtrl {
   gudiemove(): void {
     const guide = this.gudie;
     if (!guide?.isValid) return;
-    guide.active = true;
-    const from = guide.child('staNode')?.position ?? new Vec2();
-    const to = guide.child('endNode')?.position ?? from;
-    const hint = guide.child('gudiehint');
-    if (hint) hint.active = true;
-    const finger = guide.child('gudiefinger');
-    if (finger) {
-      finger.active = true;
-      loopFinger(finger, from, to);
-    }
+    showNodeGuide(guide);
     this.node.on(NodeEvent.TOUCH_START, this.closegudie, this);
   }
 
