@@ -184,22 +184,14 @@ function takesTouchAt(node: Node, inside: Node = node): boolean {
   return hit !== null && (hit === inside || hit.path.startsWith(inside.path + '/'));
 }
 
+/** The buttons of the result and the fail popup back to the menu. */
+const POPUP_BACKS = ['Canvas/game/resultLayer/board/btn_video', 'Canvas/game/failLayer/board/btn_back'];
+
 /** The result or fail popup's button back to the menu, when one is shown and takes the touch. */
 function popupBack(game: TestGame): Node | null {
-  for (const path of ['Canvas/game/resultLayer', 'Canvas/game/failLayer']) {
-    const popup = game.find(path);
-    if (!popup?.activeInHierarchy) continue;
-    const btn = findDeep(popup, 'btn_video') ?? findDeep(popup, 'btn_back');
-    if (btn && isShown(btn) && takesTouchAt(btn)) return btn;
-  }
-  return null;
-}
-
-function findDeep(root: Node, name: string): Node | null {
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const f = findDeep(c, name);
-    if (f) return f;
+  for (const path of POPUP_BACKS) {
+    const btn = game.find(path);
+    if (btn?.activeInHierarchy && isShown(btn) && takesTouchAt(btn)) return btn;
   }
   return null;
 }
