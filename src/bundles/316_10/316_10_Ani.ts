@@ -2,6 +2,7 @@ import { Component, Sprite, Tween, component, prop, tween, type Node } from '../
 import type { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
+import { breathe_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { playCommonEffect_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 
 /** The squad's poses by state: the part shown under "stand", or the whole-body node. */
@@ -73,9 +74,6 @@ export class Ani_316_10 extends Component {
   /** The member breathes, one loop at a time. */
   _onBreath(member: Node): void {
     Tween.stopByTag(BREATH_TAG, member);
-    tween(member)
-      .tag(BREATH_TAG)
-      .repeatForever(tween<Node>().to(BREATH_HALF, { scaleY: 1.01 }).to(BREATH_HALF, { scaleY: 1 }))
-      .start();
+    breathe_316(member, BREATH_HALF, BREATH_TAG);
   }
 }

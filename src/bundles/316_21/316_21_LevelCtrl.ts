@@ -1,6 +1,6 @@
 import { Animation, Label, NodeEvent, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
-import { delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
+import { breathe_316, delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316, type Sentence_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { tweenDone_316 } from '../../script/gameLogic/316/com/316_PromiseCom';
 import { AudioManager } from '../../script/manager/AudioManager';
@@ -104,7 +104,7 @@ export class LevelCtrl_316_21 extends LevelCtrlBase_316 {
     for (const n of [this.btn, this.hand, this.slap, this.end, this.guide]) if (n) n.active = false;
     this.dialogSys();
     this.hideTableItem();
-    if (this.role) tween(this.role).repeatForever(tween<Node>().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 })).start();
+    if (this.role) breathe_316(this.role);
     this.loadSound();
   }
 

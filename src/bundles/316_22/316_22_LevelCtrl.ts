@@ -1,7 +1,7 @@
-import { Animation, NodeEvent, component, prop, tween, type Node, type TouchEvent, type Vec2Like } from '../../engine';
+import { Animation, NodeEvent, component, prop, type Node, type TouchEvent, type Vec2Like } from '../../engine';
 import { bgm_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 import { ActionTool_316 } from '../../script/gameLogic/316/utils/316_ActionTool';
-import { delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
+import { breathe_316, delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316, type Sentence_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { AudioManager } from '../../script/manager/AudioManager';
 
@@ -88,7 +88,7 @@ export class LevelCtrl_316_22 extends LevelCtrlBase_316 {
     this.dialogSys();
     for (const c of this.clothesRack?.children ?? []) c.active = false;
     for (const n of [this.btn, this.hand, this.clothes, this.screen, this.worn]) if (n) n.active = false;
-    if (this.role) tween(this.role).repeatForever(tween<Node>().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 })).start();
+    if (this.role) breathe_316(this.role);
     this.loadSound();
   }
 

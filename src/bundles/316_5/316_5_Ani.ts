@@ -1,6 +1,7 @@
 import { Component, audioEngine, component, prop, tween, type AudioId, type Node, type ScrollView, type Vec2Like } from '../../engine';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
 import { polylineLength_316 } from '../../script/gameLogic/316/com/316_Guide';
+import { breathe_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { playCommonEffect_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 import { isSoundId_316 } from '../../script/gameLogic/316/utils/316_VoiceSlot';
 
@@ -43,11 +44,7 @@ export class Ani_316_5 extends Component {
 
   start(): void {
     void playCommonEffect_316(AudioConfig_316.femaleBreath, true);
-    if (this.female) {
-      tween(this.female)
-        .repeatForever(tween<Node>().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 }))
-        .start();
-    }
+    if (this.female) breathe_316(this.female);
   }
 
   /** Rubs the cloth over the stain while it fades; settles when the stain is gone. */

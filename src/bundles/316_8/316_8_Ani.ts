@@ -2,6 +2,7 @@ import { Component, Tween, component, instantiate, prop, tween, type Node } from
 import type { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
+import { breathe_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { playCommonEffect_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 
 /** State node ids. */
@@ -210,7 +211,7 @@ export class Ani_316_8 extends Component {
 
   /** Breathes for ever: scale y to 1.01 and back, half a second each way. */
   _breathAni(n: Node): void {
-    tween(n).repeatForever(tween<Node>().to(0.5, { scaleY: 1.01 }).to(0.5, { scaleY: 1 })).start();
+    breathe_316(n, 0.5);
   }
 
   /** Stops a breathing node at rest. */

@@ -1,6 +1,7 @@
 import { Component, NodeEvent, Tween, component, tween, type Node } from '../../engine';
 import type { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
+import { breathe_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 
 /** Seconds a popup takes to grow in and to shrink away. */
 export const POPUP_SECONDS = 0.5;
@@ -49,10 +50,7 @@ export class Level_77_62_Ani extends Component {
     if (shadow) shadow.active = false;
     if (!role) return;
     role.active = true;
-    tween(role)
-      .tag(BREATHE)
-      .repeatForever(tween<Node>().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 }))
-      .start();
+    breathe_316(role, 1, BREATHE);
   }
 
   /** The holder, hidden, with every popup shown at scale 0 and the backdrop at full size. */

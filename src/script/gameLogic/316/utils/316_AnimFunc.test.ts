@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Animation } from '../../../../engine/anim';
 import { Component, Node } from '../../../../engine/core';
+import { Tween } from '../../../../engine/tween';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../../../engine/headless';
-import { delay_316, playAnim_316 } from './316_AnimFunc';
+import { breathe_316, delay_316, playAnim_316 } from './316_AnimFunc';
 import { clip_316, curve_316 } from './316_PrefabParts';
 
 const IN = clip_316('in', 0.5, [curve_316('opacity', 0.5, [0, 255])]);
@@ -72,5 +73,22 @@ describe('delay_316', () => {
     const late = delay_316(owner, 1);
     n.destroy();
     expect(await settleTime(late)).toBeNull();
+  });
+});
+
+describe('breathe_316', () => {
+  it('swells scale y to 1.01 and back, half a period each way, for ever; its tag ends it', async () => {
+    const seen: number[] = [];
+    breathe_316(n, 0.5, 7);
+    for (let i = 0; i < 4; i++) {
+      await rt.advance(0.5);
+      seen.push(Math.round(n.scaleY * 1000) / 1000);
+    }
+    expect(seen).toEqual([1.01, 1, 1.01, 1]);
+    Tween.stopByTag(7, n);
+    await rt.advance(0.25);
+    const stopped = n.scaleY;
+    await rt.advance(0.5);
+    expect(n.scaleY).toBe(stopped);
   });
 });

@@ -1,5 +1,6 @@
 import { Animation } from '../../../../engine/anim';
 import type { Component, Node } from '../../../../engine/core';
+import { tween } from '../../../../engine/tween';
 
 /**
  * Plays a clip of the node's animation (its default clip without a name) from the start and settles
@@ -26,4 +27,11 @@ export function playAnim_316(target: Node, name?: string): Promise<void> {
 /** Settles `seconds` later on the component's own schedule, so that it never settles once the component is gone. */
 export function delay_316(owner: Component, seconds: number): Promise<void> {
   return new Promise<void>((resolve) => owner.scheduleOnce(() => resolve(), seconds));
+}
+
+/** Breathes `target` for ever: scale y to 1.01 and back, `half` seconds each way; `tag` lets `Tween.stopByTag` end it. */
+export function breathe_316(target: Node, half = 1, tag?: number): void {
+  const t = tween(target);
+  if (tag !== undefined) t.tag(tag);
+  t.repeatForever(tween<Node>().to(half, { scaleY: 1.01 }).to(half, { scaleY: 1 })).start();
 }
