@@ -38,19 +38,23 @@ export function fillReveal(item: Node, k: number, form: FillForm = 'only', then?
     child.active = true;
     Tween.stopAll(item);
   }
-  const end = (): void => {
+  fillFrom0(child, 'fillRange', seconds, () => {
     if (form === 'only') showOnly(item, k);
     then?.();
-  };
-  const sprite = child.getComponent(Sprite);
+  });
+}
+
+/** Tweens one fill end of a node's sprite, set to the filled type, from 0 to 1 over `seconds`; then `then` (at once without a sprite). */
+export function fillFrom0(n: Node | null | undefined, end: 'fillStart' | 'fillRange', seconds: number, then?: () => void): void {
+  const sprite = n?.getComponent(Sprite);
   if (!sprite) {
-    end();
+    then?.();
     return;
   }
   sprite.type = 'filled';
-  sprite.fillRange = 0;
+  sprite[end] = 0;
   Tween.stopAll(sprite);
-  tween(sprite).to(seconds, { fillRange: 1 }).call(end).start();
+  tween(sprite).to(seconds, { [end]: 1 }).call(() => then?.()).start();
 }
 
 /** An item of a drag-from-stack level: it takes one card, then changes its look. Each level registers its own subclass. */

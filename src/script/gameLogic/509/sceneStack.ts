@@ -1,5 +1,6 @@
-import { Sprite, Tween, tween, type Node } from '../../../engine';
+import { Tween, tween, type Node } from '../../../engine';
 import { breaction } from '../effect/breaction';
+import { fillFrom0 } from './lv509_item';
 import { lv509_sellItem } from './lv509_sellItem';
 import type { StackLevelSettings } from './stackRules';
 
@@ -48,19 +49,6 @@ export function squashNode(n: Node, seconds: number, easing: (t: number) => numb
     .to(seconds, { scaleX: n.scaleX * 1.2, scaleY: n.scaleY / 1.2 }, { easing })
     .call(() => then?.())
     .start();
-}
-
-/** Tweens one fill end of a node's sprite, set to the filled type, from 0 to 1 over `seconds`; then `then`. */
-function fillFrom0(n: Node | null | undefined, end: 'fillStart' | 'fillRange', seconds: number, then?: () => void): void {
-  const sprite = n?.getComponent(Sprite);
-  if (!sprite) {
-    then?.();
-    return;
-  }
-  sprite.type = 'filled';
-  sprite[end] = 0;
-  Tween.stopAll(sprite);
-  tween(sprite).to(seconds, { [end]: 1 }).call(() => then?.()).start();
 }
 
 /** Wipes a filled sprite away: its fill start from 0 to 1 over `seconds`; then `then`. */
