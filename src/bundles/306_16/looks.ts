@@ -1,5 +1,5 @@
 import type { SpriteLook } from '../../engine';
-import { clueLook, disc, fullLook, peepholeLooks } from '../../script/gameLogic/306/peephole/peepholePrefab';
+import { clueLooks, disc, fullLook, peepholeLooks } from '../../script/gameLogic/306/peephole/peepholePrefab';
 
 /** The clue pictures by clue number − 1: on the visitor and, once found, in the icon slot. */
 export const CLUE_GLYPHS = ['📱', '🥿', '🔪', '🩹', '🔑', '🪪', '🪢', '🧤', '⌚', '🖼️', '🦶', '💅', '🧺'] as const;
@@ -23,8 +23,5 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/scare_2': fullLook('#2a0000', '🔪'),
   'SpriteFrame/scare_3': fullLook('#1e0a2a', '👻'),
   'SpriteFrame/scare_4': fullLook('#3a0000', '🧟'),
+  ...clueLooks(CLUE_GLYPHS),
 };
-
-CLUE_GLYPHS.forEach((glyph, i) => {
-  LOOKS[`SpriteFrame/clue_${i + 1}`] = clueLook(glyph);
-});

@@ -180,5 +180,11 @@ export function peepholeLooks(): Record<string, SpriteLook> {
   };
 }
 
-/** A clue picture: the glyph in a gold ring. */
-export const clueLook = (glyph: string): SpriteLook => ({ w: 90, h: 90, fill: 'rgba(255, 240, 200, 0.85)', stroke: '#d4a017', shape: 'circle', glyph });
+/** The frame's clue pictures "clue_N", from their glyphs by clue number − 1: each glyph in a gold ring. */
+export function clueLooks(glyphs: readonly string[]): Record<string, SpriteLook> {
+  const looks: Record<string, SpriteLook> = {};
+  glyphs.forEach((glyph, i) => {
+    looks[`SpriteFrame/clue_${i + 1}`] = { w: CLUE_SIZE, h: CLUE_SIZE, fill: 'rgba(255, 240, 200, 0.85)', stroke: '#d4a017', shape: 'circle', glyph };
+  });
+  return looks;
+}
