@@ -188,6 +188,27 @@ describe('507_lv_1 the first undercover table', () => {
     await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { within: 5 });
   });
 
+  it('follows only the first finger on the knife: a second one neither cuts nor lets it go', async () => {
+    const game = await open(11);
+    for (const seat of [1, 3]) {
+      await eat(game);
+      await pick(game, seat);
+      await voteAndNext(game);
+    }
+    const knife = at(game, 'kitchen');
+    const rect = at(game, 'rect').worldPosition;
+    const first = await game.touch(knife.worldPosition);
+    const held = [knife.x, knife.y];
+    const second = await game.touch(knife.worldPosition);
+    await second.move(rect);
+    await second.end();
+    expect([knife.active, knife.x, knife.y, knife.angle]).toEqual([true, ...held, -90]);
+    await first.move(rect);
+    await first.end();
+    expect(knife.active).toBe(false);
+    expect(at(game, 'eatbtn').active).toBe(true);
+  });
+
   it.each(['restart', 'exit'] as const)('left by %s during the wait after a right vote: nothing of it comes later', async (way) => {
     const game = await open(11);
     for (const seat of [1, 3]) {
