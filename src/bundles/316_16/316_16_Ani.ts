@@ -46,11 +46,11 @@ export class Ani_316_16 extends Component {
   dialog: DialogSys_316 | null = null;
   icons: Icon2Scale_316 | null = null;
 
-  get lvCtrl(): (LevelCtrlBase_316 & BikeRace_316_16) | null {
-    return this.node.getComponent(LevelCtrlBase_316) as (LevelCtrlBase_316 & BikeRace_316_16) | null;
-  }
+  /** The root's level controller, taken on load: the scroll reads its speeds every frame. */
+  lvCtrl: (LevelCtrlBase_316 & BikeRace_316_16) | null = null;
 
   onLoad(): void {
+    this.lvCtrl = this.node.getComponent(LevelCtrlBase_316) as (LevelCtrlBase_316 & BikeRace_316_16) | null;
     this.stateSys = this.node.getComponentInDescendants(StateNodeSys_316);
     this.dialog = this.node.getComponentInDescendants(DialogSys_316);
     this.icons = this.node.getComponentInDescendants(Icon2Scale_316);
