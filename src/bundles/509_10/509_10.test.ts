@@ -3,7 +3,7 @@ import { Skeleton, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { openHousehold, panTo, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { DANCE_AT, DANCE_MUSIC, EXIT_X, FIRE_AT, LV509_10_LINES, RUN_SPEED } from './lv509_10_LevelCtrl';
 
 const FRAME = 1 / 60;
@@ -16,9 +16,7 @@ const FIRE_SECONDS = 1.2;
 const OUT_SECONDS = 1;
 const SQUASH = 0.5;
 
-interface Room extends HouseholdLevel {
-  side: 'left' | 'right';
-}
+type Room = PannedLevel;
 
 async function open(game?: TestGame): Promise<Room> {
   const l = await openHousehold('509_10', { game });

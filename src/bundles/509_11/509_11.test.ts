@@ -3,7 +3,7 @@ import { Label, Node, ScrollView, Skeleton, instantiate, node, comp, prefab, ref
 import { createHeadlessRuntime, worldCenter } from '../../engine/headless';
 import type { GameOptions } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
-import { TICK_SECONDS, openHousehold, panTo, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
+import { TICK_SECONDS, openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { COMMENTS, DANCE_MUSIC, DANCE_SECONDS, INTRO_LINE, LV509_11_LINES, REFUSAL_LINE, VIEWERS } from './lv509_11_LevelCtrl';
 import { lv509_11_directui, rankFor, rankText } from './lv509_11_directui';
 import { ROWS } from './prefab';
@@ -16,9 +16,7 @@ const WALL: Vec2Like = { x: 360, y: 1000 };
 /** The clothes' way from the drop to the count: their squash, the wait, the flight, the fade, the streamer's squash. */
 const CLOTHES_SECONDS = 0.5 + 0.5 + 0.5 + 0.5;
 
-interface Live extends HouseholdLevel {
-  side: 'left' | 'right';
-}
+type Live = PannedLevel;
 
 async function open(start?: GameOptions): Promise<Live> {
   const l = await openHousehold('509_11', { start, stack: 'map/target' });
