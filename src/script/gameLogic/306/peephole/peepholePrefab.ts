@@ -62,9 +62,7 @@ export const PEEPHOLE_REFS = {
 
 /** Prefab builders of one peephole bundle: its pictures are "SpriteFrame/<name>" of that bundle. */
 export function peepholeBuilders(bundle: string, ctrlName: string) {
-  const { frame, pic, label: wrapLabel } = lookParts(bundle);
-  /** A label; given a width, its text wraps there and shrinks to fit its box. */
-  const label = (text: string, fontSize: number, color: Color, width = 0): PrefabComponentDef => wrapLabel(text, fontSize, color, width > 0);
+  const { frame, pic, label } = lookParts(bundle);
 
   /** A clue node named by its number, showing the picture "clue_N". */
   const clue = (n: number, x: number, y: number, children: readonly PrefabNodeDef[] = []): PrefabNodeDef =>
@@ -88,7 +86,7 @@ export function peepholeBuilders(bundle: string, ctrlName: string) {
   const bubble = (channel: number, y: number, height: number, look: string): PrefabNodeDef =>
     node(`type_${channel}`, { y, width: 660, height, opacity: 0 }, [
       pic(look),
-      node('lbl', { width: 620, height: height - 20 }, [label('', 30, ink, 620)]),
+      node('lbl', { width: 620, height: height - 20 }, [label('', 30, ink, true)]),
     ]);
 
   const choiceButton = (name: string, x: number, text: string, handler: string): PrefabNodeDef =>
