@@ -185,6 +185,28 @@ describe('507_3 the dancing undercover', () => {
     expect(wine.active).toBe(true);
   });
 
+  it('the bottle follows only the first finger on it: a second one neither moves it nor drops it', async () => {
+    const game = await open();
+    await game.tap(at(game, 'controls/timeswitch'));
+    await pickAndPraise(game, 1);
+    await slide(game, 0, 1);
+    await pickAndPraise(game, 3);
+    const wine = at(game, 'wine');
+    const home = [wine.x, wine.y];
+    const from = wine.worldPosition;
+    const to = at(game, 'rect').worldPosition;
+    const far = { x: from.x + ((to.x - from.x) * 3) / 2, y: from.y + ((to.y - from.y) * 3) / 2 };
+    const first = await game.touch(from);
+    const second = await game.touch(from);
+    await second.move(far);
+    await second.end();
+    expect([wine.active, wine.x, wine.y]).toEqual([true, ...home]);
+    await first.move(far);
+    await first.end();
+    expect(wine.active).toBe(false);
+    expect(dances(game)).toEqual(tell(2));
+  });
+
   it('a second tap during the praise neither skips a round nor fails the level', async () => {
     const game = await open();
     await game.tap(at(game, 'controls/timeswitch'));
