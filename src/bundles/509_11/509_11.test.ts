@@ -24,9 +24,6 @@ async function open(start?: GameOptions): Promise<Live> {
 }
 
 const item = (l: Live, id: number): Node => l.at(`${CONTENT}/${id + 1}`);
-const plays = (l: Live, clip: string): number[] => l.plays(clip);
-const successes = (l: Live): number[] => l.successes();
-const bubble = (l: Live): string => l.at('dialog1/text').getComponent(Label)?.string ?? '';
 const fans = (l: Live): number => Number(l.at('directui/bar/fans').getComponent(Label)?.string);
 const stackCards = (l: Live): number => l.at('map/target').children.filter((c) => c.active).length;
 const anim = (n: Node): string | null => n.getComponent(Skeleton)?.animation ?? null;
@@ -69,12 +66,12 @@ async function openCupboard(l: Live): Promise<void> {
 }
 
 async function expectWobble(l: Live, drop: () => Promise<void>): Promise<void> {
-  const errs = plays(l, 'lv_106_err').length;
-  const hits = plays(l, 'lv306_16_2').length;
+  const errs = l.plays('lv_106_err').length;
+  const hits = l.plays('lv306_16_2').length;
   const cards = stackCards(l);
   await drop();
-  expect(plays(l, 'lv_106_err')).toHaveLength(errs + 1);
-  expect(plays(l, 'lv306_16_2')).toHaveLength(hits);
+  expect(l.plays('lv_106_err')).toHaveLength(errs + 1);
+  expect(l.plays('lv306_16_2')).toHaveLength(hits);
   await l.game.advance(0.4 + FRAME);
   expect(stackCards(l)).toBe(cards);
 }
@@ -84,16 +81,16 @@ describe('509_11 livestream level', () => {
     const l = await open();
     const { game } = l;
     // the intro holds no input: a card can be taken at once
-    expect(bubble(l)).toBe(LV509_11_LINES[INTRO_LINE]);
-    expect(plays(l, 'lv509_11_12')).toHaveLength(1);
+    expect(l.bubbleText()).toBe(LV509_11_LINES[INTRO_LINE]);
+    expect(l.plays('lv509_11_12')).toHaveLength(1);
     await game.advance(2 * FRAME);
     expect(game.visible(l.at('gudie/gudiefinger'))).toBe(true);
 
     for (const id of [0, 1, 3, 5, 2, 9]) {
       const before = fans(l);
       await serve(l, id);
-      expect(bubble(l)).toBe(LV509_11_LINES[id]);
-      expect(plays(l, `lv509_11_${id + 1}`)).toHaveLength(1);
+      expect(l.bubbleText()).toBe(LV509_11_LINES[id]);
+      expect(l.plays(`lv509_11_${id + 1}`)).toHaveLength(1);
       // each count adds 888 fans, shown climbing 3 a frame
       await game.advance(FRAME);
       const climbing = fans(l);
@@ -111,8 +108,8 @@ describe('509_11 livestream level', () => {
     await game.advance(1.1);
     await serve(l, 7);
     const clothes = game.time;
-    expect(plays(l, 'lv509_11_8')).toEqual([]);
-    await game.until(() => plays(l, 'lv509_11_8').length > 0, { within: 2, what: 'the clothes line' });
+    expect(l.plays('lv509_11_8')).toEqual([]);
+    await game.until(() => l.plays('lv509_11_8').length > 0, { within: 2, what: 'the clothes line' });
     expect(game.time - clothes).toBeCloseTo(0.5, 1);
     await game.until(() => item(l, 2).children[2].active && item(l, 7).opacity === 0, { within: 3, what: 'the dressed streamer' });
     expect(game.time - clothes).toBeCloseTo(1.5, 1);
@@ -124,9 +121,9 @@ describe('509_11 livestream level', () => {
 
     await openCupboard(l);
     expect(l.at(`${CONTENT}/cupboard`).children.map((c) => c.active)).toEqual([false, true]);
-    const hits = plays(l, 'lv306_16_2').length;
+    const hits = l.plays('lv306_16_2').length;
     await dragCostume(l, worldCenter(item(l, 6)));
-    expect(plays(l, 'lv306_16_2')).toHaveLength(hits + 1);
+    expect(l.plays('lv306_16_2')).toHaveLength(hits + 1);
     expect(item(l, 6).children.map((c) => c.active)).toEqual([false, true]);
     expect(anim(item(l, 6).children[1])).toBe('dj');
     expect(l.at(`${CONTENT}/12`).opacity).toBe(0);
@@ -146,10 +143,10 @@ describe('509_11 livestream level', () => {
     expect(fans(l)).toBeGreaterThan(danceFans);
     expect(l.at('directui/bar/rank').getComponent(Label)?.string).toBe('小时榜排第1名');
 
-    await game.until(() => successes(l).length > 0, { within: 5, what: 'SUCCESS_LAYER' });
-    expect(successes(l)[0] - figure).toBeCloseTo(DANCE_SECONDS + 3 + TICK_SECONDS, 1);
+    await game.until(() => l.successes().length > 0, { within: 5, what: 'SUCCESS_LAYER' });
+    expect(l.successes()[0] - figure).toBeCloseTo(DANCE_SECONDS + 3 + TICK_SECONDS, 1);
     await game.advance(2);
-    expect(successes(l)).toHaveLength(1);
+    expect(l.successes()).toHaveLength(1);
     expect(game.exceptions).toEqual([]);
   });
 
@@ -157,13 +154,13 @@ describe('509_11 livestream level', () => {
     const l = await open();
     await pan(l, 'right');
     await expectWobble(l, () => l.dropAt(worldCenter(item(l, 7))));
-    expect(bubble(l)).toBe(LV509_11_LINES[REFUSAL_LINE]);
-    expect(plays(l, 'lv509_11_11')).toEqual(plays(l, 'lv_106_err'));
+    expect(l.bubbleText()).toBe(LV509_11_LINES[REFUSAL_LINE]);
+    expect(l.plays('lv509_11_11')).toEqual(l.plays('lv_106_err'));
     expect(l.game.audio.nowPlaying()).toEqual(expect.arrayContaining(['lv509_11_11']));
     // once the streamer is in, the clothes take a card
     await serve(l, 2);
     await serve(l, 7);
-    expect(plays(l, 'lv306_16_2')).toHaveLength(2);
+    expect(l.plays('lv306_16_2')).toHaveLength(2);
   });
 
   it.each([
@@ -179,7 +176,7 @@ describe('509_11 livestream level', () => {
     const l = await open();
     const box = l.at('map/target').worldBox();
     await l.dropAt({ x: box.xMax - 10, y: box.yMax + 10 });
-    expect([plays(l, 'lv_106_err'), stackCards(l), l.at('map/Movetarget').active]).toEqual([[], 10, false]);
+    expect([l.plays('lv_106_err'), stackCards(l), l.at('map/Movetarget').active]).toEqual([[], 10, false]);
   });
 
   it('the costume: a drop beside the figure wobbles and comes back, a cancel is judged like a release, inside it dresses the figure without a count; the cupboard opens once', async () => {
@@ -189,7 +186,7 @@ describe('509_11 livestream level', () => {
     const prop = l.at(`${CONTENT}/12`);
     expect(game.visible(prop)).toBe(true);
     await dragCostume(l, { x: 360, y: 900 });
-    expect(plays(l, 'lv_106_err')).toHaveLength(1);
+    expect(l.plays('lv_106_err')).toHaveLength(1);
     expect(prop.opacity).toBe(0);
     await game.advance(0.4 + FRAME);
     expect([prop.opacity, l.at('map/Movetarget').active]).toEqual([255, false]);
@@ -200,7 +197,7 @@ describe('509_11 livestream level', () => {
     await game.advance(2);
     const shown = fans(l);
     await dragCostume(l, worldCenter(item(l, 6)), 'cancel');
-    expect(plays(l, 'lv306_16_2')).toHaveLength(1);
+    expect(l.plays('lv306_16_2')).toHaveLength(1);
     expect(item(l, 6).children.map((c) => c.active)).toEqual([false, true]);
     // no count: the fans grow only by the one a second
     await game.advance(1);
@@ -220,7 +217,7 @@ describe('509_11 livestream level', () => {
     await t.move({ x: 300, y: 700 });
     const tap = await game.touch(worldCenter(game.find('Canvas/game/top/btn_jump')!));
     await tap.end();
-    await game.until(() => successes(l).length > 0, { what: 'the skip' });
+    await game.until(() => l.successes().length > 0, { what: 'the skip' });
     await t.end();
     expect([prop.opacity, l.at('map/Movetarget').active, l.at('map').getComponent(ScrollView)?.enabled]).toEqual([255, false, true]);
   });
@@ -260,7 +257,7 @@ describe('509_11 livestream level', () => {
     await game.advance(FRAME);
     expect(game.audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)).toEqual(['bg_2']);
     await game.advance(DANCE_SECONDS + 5);
-    expect(successes(l)).toEqual([]);
+    expect(l.successes()).toEqual([]);
     expect(game.exceptions).toEqual([]);
   });
 

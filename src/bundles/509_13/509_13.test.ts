@@ -28,8 +28,6 @@ async function open(): Promise<Level> {
 
 const item = (l: Level, id: number): Node => l.at(`map/view/content/${id + 1}`);
 const stackPoint = (l: Level): Vec2Like => worldCenter(l.at('map/target'));
-const plays = (l: Level, clip: string): number[] => l.plays(clip);
-const successes = (l: Level): number[] => l.successes();
 
 /** Pans the room, when needed, so that item `id` is in reach. */
 const inReach = (l: Level, id: number): Promise<void> => panTo(l, LEFT_IDS.includes(id) ? 'left' : 'right', WALL.y);
@@ -65,7 +63,7 @@ describe('509_13 revival level', () => {
     await game.advance(0.5);
     await game.tap(stackPoint(l));
     expect(l.at('map/Movetarget').active).toBe(false);
-    expect(plays(l, 'button')).toEqual([]);
+    expect(l.plays('button')).toEqual([]);
     expect(game.visible(finger)).toBe(false);
 
     await game.until(() => game.visible(finger), { what: 'the guide' });
@@ -77,10 +75,10 @@ describe('509_13 revival level', () => {
     const lid = l.at('map/coffin/lid');
     for (const [n, id] of ORDER.entries()) {
       await inReach(l, id);
-      const hits = plays(l, 'lv306_16_2').length;
+      const hits = l.plays('lv306_16_2').length;
       await dropOn(l, id);
-      expect(plays(l, 'lv306_16_2')).toHaveLength(hits + 1);
-      expect(plays(l, `lv509_13_${id + 1}`)).toHaveLength(1);
+      expect(l.plays('lv306_16_2')).toHaveLength(hits + 1);
+      expect(l.plays(`lv509_13_${id + 1}`)).toHaveLength(1);
       expect(l.at('dialogs/man/text').getComponent(Label)?.string).toBe(LV509_13_LINES[id]);
       if (n === ORDER.length - 1) break;
       // each count rattles the lid for 0.9 s: 3° at 0.2 s, −3° at 0.4 s, still at 0.9 s
@@ -94,21 +92,21 @@ describe('509_13 revival level', () => {
     const tenth = game.time;
     const last = ORDER[ORDER.length - 1];
 
-    await game.until(() => plays(l, 'lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
+    await game.until(() => l.plays('lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
     expect(game.time - tenth).toBeCloseTo(RT(last), 1);
     const granny = l.at('map/granny');
     await game.until(() => l.at('dialogs/woman').active, { within: 10, what: 'the closing line' });
     expect(game.time - tenth).toBeCloseTo(RT(last) + REVIVAL_SECONDS, 1);
     expect(l.at('dialogs/woman/text').getComponent(Label)?.string).toBe(LV509_13_LINES[CLOSING_LINE]);
-    expect(plays(l, 'lv509_13_12')).toHaveLength(1);
+    expect(l.plays('lv509_13_12')).toHaveLength(1);
     expect([game.visible(granny), granny.opacity, lid.x, lid.angle]).toEqual([true, 255, -315, 15]);
     expect(item(l, 0).children.map((c) => c.active)).toEqual([false, false, true]);
     expect(l.at('map/coffin/mask').active).toBe(false);
 
-    await game.until(() => successes(l).length > 0, { within: 10, what: 'SUCCESS_LAYER' });
-    expect(successes(l)[0] - tenth).toBeCloseTo(RT(last) + REVIVAL_SECONDS + 3 + 1.25, 1);
+    await game.until(() => l.successes().length > 0, { within: 10, what: 'SUCCESS_LAYER' });
+    expect(l.successes()[0] - tenth).toBeCloseTo(RT(last) + REVIVAL_SECONDS + 3 + 1.25, 1);
     await game.advance(2);
-    expect(successes(l)).toHaveLength(1);
+    expect(l.successes()).toHaveLength(1);
     expect(game.exceptions).toEqual([]);
   });
 
@@ -158,18 +156,18 @@ describe('509_13 revival level', () => {
     const top = stack.children[stack.childrenCount - 1];
     const box = stack.worldBox();
     await l.dropAt({ x: box.xMax - 10, y: box.yMax });
-    expect([ghost.active, top.active, plays(l, 'lv_106_err').length]).toEqual([false, true, 0]);
+    expect([ghost.active, top.active, l.plays('lv_106_err').length]).toEqual([false, true, 0]);
 
     await l.dropAt(WALL);
-    expect(plays(l, 'lv_106_err')).toHaveLength(1);
+    expect(l.plays('lv_106_err')).toHaveLength(1);
     expect([ghost.active, top.active]).toEqual([true, false]);
     await game(l).advance(0.4 - 2 * FRAME);
     await game(l).tap(stackPoint(l));
-    expect(plays(l, 'button')).toHaveLength(2);
+    expect(l.plays('button')).toHaveLength(2);
     await game(l).advance(2 * FRAME);
     expect([ghost.active, top.active]).toEqual([false, true]);
     await dropOn(l, 0);
-    expect(plays(l, 'lv509_13_1')).toHaveLength(1);
+    expect(l.plays('lv509_13_1')).toHaveLength(1);
   });
 
   it('two quick drops: the second line replaces the first and stops its voice, each rattles the lid once', async () => {
@@ -204,9 +202,9 @@ describe('509_13 revival level', () => {
     await first.move({ x: s.x + (target.x - s.x) * 1.5, y: s.y + (target.y - s.y) * 1.5 });
     await second.move(WALL);
     await second.end();
-    expect(plays(l, 'lv_106_err')).toEqual([]);
+    expect(l.plays('lv_106_err')).toEqual([]);
     await first.end();
-    expect(plays(l, 'lv509_13_1')).toHaveLength(1);
+    expect(l.plays('lv509_13_1')).toHaveLength(1);
     await game(l).advance(1);
     expect(stack.children.filter((c) => !c.active)).toHaveLength(1);
     await dropOn(l, 5);
@@ -228,11 +226,11 @@ describe('509_13 revival level', () => {
   it('a skip during the tenth line falls silent: no revival, no closing line, no second outcome', async () => {
     const l = await allSpent();
     await game(l).tap('Canvas/game/top/btn_jump');
-    await game(l).until(() => successes(l).length > 0, { what: 'the skip' });
+    await game(l).until(() => l.successes().length > 0, { what: 'the skip' });
     await game(l).advance(RT(ORDER[ORDER.length - 1]) + REVIVAL_SECONDS + 5);
-    expect([plays(l, 'lv509_13_gc'), plays(l, 'lv509_13_12'), plays(l, 'crrect')]).toEqual([[], [], []]);
+    expect([l.plays('lv509_13_gc'), l.plays('lv509_13_12'), l.plays('crrect')]).toEqual([[], [], []]);
     expect(l.at('map/coffin/lid').x).not.toBe(-315);
-    expect(successes(l)).toHaveLength(1);
+    expect(l.successes()).toHaveLength(1);
   });
 
   const leaveBy = {
@@ -245,7 +243,7 @@ describe('509_13 revival level', () => {
   };
   it.each(['exit', 'restart'] as const)('leaving by %s during the revival: the music is asked for on the next tick and no outcome comes; on an exit the level itself silences its sounds', async (way) => {
     const l = await allSpent();
-    await game(l).until(() => plays(l, 'lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
+    await game(l).until(() => l.plays('lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
     expect(game(l).audio.nowPlaying()).toContain('lv509_13_gc');
     await leaveBy[way](game(l));
     const left = game(l).time;
@@ -254,7 +252,7 @@ describe('509_13 revival level', () => {
     await game(l).advance(FRAME);
     expect(game(l).audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)[0]).toBe('bg_2');
     await game(l).advance(10);
-    expect(successes(l)).toEqual([]);
+    expect(l.successes()).toEqual([]);
   });
 });
 

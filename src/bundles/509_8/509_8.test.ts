@@ -31,7 +31,6 @@ const open = (start?: GameOptions): Promise<Family> => openHousehold('509_8', { 
 const item = (f: Family, id: number): Node => f.at(`${CONTENT}/${id + 1}`);
 const stackOf = (f: Family, kind: 0 | 1): Node => f.at(kind === 0 ? 'target1' : 'target2');
 const cards = (f: Family, kind: 0 | 1): number => stackOf(f, kind).children.filter((c) => c.active).length;
-const plays = (f: Family, clip: string): number[] => f.plays(clip);
 const outcomes = (f: Family, name: 'SUCCESS_LAYER' | 'FAIL_LAYER'): number[] => f.game.events.filter((e) => e.name === name).map((e) => e.time);
 const text = (f: Family, bubble: string): string => f.at(`${bubble}/text`).getComponent(Label)?.string ?? '';
 const clockLabel = (f: Family): Label => f.at('clock/lbl').getComponent(Label) as Label;
@@ -75,11 +74,11 @@ describe('509_8 past and future level', () => {
     const f = await open();
     const { game } = f;
     expect(clockLabel(f).string).toBe(`倒计时:${TOTAL_TIME}s`);
-    expect([text(f, 'dialog1'), plays(f, 'lv509_8_27').length]).toEqual([SPECIAL_LINES[INTRO_LINE], 1]);
+    expect([text(f, 'dialog1'), f.plays('lv509_8_27').length]).toEqual([SPECIAL_LINES[INTRO_LINE], 1]);
     // the intro holds input and hides the guide
     await game.advance(0.5);
     await dropOn(f, 0, MOTHER);
-    expect([cards(f, 0), plays(f, 'lv306_16_2').length, game.visible(f.at('gudie'))]).toEqual([5, 0, false]);
+    expect([cards(f, 0), f.plays('lv306_16_2').length, game.visible(f.at('gudie'))]).toEqual([5, 0, false]);
     await game.until(() => game.visible(f.at('gudie/gudiefinger')), { what: 'the guide' });
     expect(game.time - f.openedAt).toBeCloseTo(RT(SPECIAL_LINES[INTRO_LINE]), 1);
 
@@ -87,7 +86,7 @@ describe('509_8 past and future level', () => {
       const kind = KIND[id];
       await dropOn(f, kind, id);
       expect(text(f, 'dialog1'), `line of ${id}`).toBe(lineOf(id, kind));
-      expect(plays(f, clipOf(id, kind)), `clip of ${id}`).toHaveLength(1);
+      expect(f.plays(clipOf(id, kind)), `clip of ${id}`).toHaveLength(1);
       await game.advance(0.6);
       expect(item(f, id).children.map((c) => c.active), `look of ${id}`).toEqual([false, kind === 0, kind === 1]);
     }
@@ -100,7 +99,7 @@ describe('509_8 past and future level', () => {
     expect(outcomes(f, 'SUCCESS_LAYER')[0] - twelfth).toBeCloseTo(RT(FUTURE_LINES[FURNITURE]) + TICK_SECONDS, 1);
     const shown = clockLabel(f).string;
     await game.advance(TOTAL_TIME);
-    expect([clockLabel(f).string, outcomes(f, 'FAIL_LAYER'), plays(f, 'wrong')]).toEqual([shown, [], []]);
+    expect([clockLabel(f).string, outcomes(f, 'FAIL_LAYER'), f.plays('wrong')]).toEqual([shown, [], []]);
     expect(game.exceptions).toEqual([]);
   });
 
@@ -119,7 +118,7 @@ describe('509_8 past and future level', () => {
     expect(game.audio.nowPlaying()).not.toContain(clipOf(MOTHER, 1));
     // input is held through the penalty
     await dropOn(f, 0, 2);
-    expect(plays(f, 'lv306_16_2')).toHaveLength(1);
+    expect(f.plays('lv306_16_2')).toHaveLength(1);
     await game.until(() => cards(f, 0) === 4, { within: 5, what: 'the rebalance' });
     expect(game.time - wrong).toBeCloseTo(RT(FUTURE_LINES[MOTHER]) + RT(SPECIAL_LINES[HEART_LINE]), 1);
     expect(cards(f, 1)).toBe(7);
@@ -161,7 +160,7 @@ describe('509_8 past and future level', () => {
     expect(clockLabel(f).color).toEqual(Color.fromHex('#e53935'));
     await game.advance(0.5);
     expect(clockLabel(f).string).toBe('倒计时:3s');
-    await game.until(() => plays(f, 'wrong').length > 0, { within: 5, what: 'the time-out' });
+    await game.until(() => f.plays('wrong').length > 0, { within: 5, what: 'the time-out' });
     expect(game.time - f.openedAt).toBeCloseTo(TOTAL_TIME, 1);
     expect(clockLabel(f).string).toBe('倒计时:0s');
     await game.until(() => outcomes(f, 'FAIL_LAYER').length > 0, { within: 3, what: 'FAIL_LAYER' });
@@ -172,10 +171,10 @@ describe('509_8 past and future level', () => {
     const f = await open({ bundles: { '509_8': () => ({ ...bundle, prefabs: { [PREFAB]: () => lv509_8Prefab(0) } }) } });
     await f.game.advance(5);
     expect(f.game.logs.filter((l) => l.level === 'error' && l.text.includes('totalTime'))).toHaveLength(1);
-    expect([outcomes(f, 'FAIL_LAYER'), plays(f, 'wrong'), clockLabel(f).string]).toEqual([[], [], '倒计时:0s']);
+    expect([outcomes(f, 'FAIL_LAYER'), f.plays('wrong'), clockLabel(f).string]).toEqual([[], [], '倒计时:0s']);
     await pastIntro(f);
     await dropOn(f, 0, MOTHER);
-    expect(plays(f, clipOf(MOTHER, 0))).toHaveLength(1);
+    expect(f.plays(clipOf(MOTHER, 0))).toHaveLength(1);
   });
 
   it.each([
@@ -205,7 +204,7 @@ describe('509_8 past and future level', () => {
     await dragTrap(f, { x: 0, y: 40 }, 'cancel');
     expect(trap.y).toBeCloseTo(home.y + 40, 6);
     await dropOn(f, 0, MOTHER);
-    expect(plays(f, clipOf(MOTHER, 0))).toHaveLength(1);
+    expect(f.plays(clipOf(MOTHER, 0))).toHaveLength(1);
     await dragTrap(f, { x: 0, y: -40 });
     expect([trap.x, trap.y]).toEqual([home.x, home.y]);
     // the mother in her past look: the trap is sprung
@@ -235,9 +234,9 @@ describe('509_8 past and future level', () => {
     // eleven drops: only the mother's is left
     await dragTrap(f, ONTO_MOTHER);
     const sprung = game.time;
-    expect([f.at('trap').active, text(f, 'dialog2'), plays(f, 'lv509_8_26').length]).toEqual([false, SPECIAL_LINES[TRAP_LINE], 1]);
+    expect([f.at('trap').active, text(f, 'dialog2'), f.plays('lv509_8_26').length]).toEqual([false, SPECIAL_LINES[TRAP_LINE], 1]);
     await dropOn(f, 0, MOTHER);
-    expect([plays(f, clipOf(MOTHER, 0)), cards(f, 0)]).toEqual([[], 1]);
+    expect([f.plays(clipOf(MOTHER, 0)), cards(f, 0)]).toEqual([[], 1]);
     await game.until(() => outcomes(f, 'FAIL_LAYER').length > 0, { within: 10, what: 'FAIL_LAYER' });
     expect(outcomes(f, 'FAIL_LAYER')[0] - sprung).toBeCloseTo(RT(SPECIAL_LINES[TRAP_LINE]) + CROSS_SECONDS, 1);
     await game.advance(5);
@@ -249,11 +248,11 @@ describe('509_8 past and future level', () => {
     const { game } = f;
     await pastIntro(f);
     await dropAt(f, 0, { x: 360, y: 640 - 480 });
-    expect([plays(f, 'lv_106_err'), cards(f, 0), f.at('Movetarget').active]).toEqual([[], 5, false]);
+    expect([f.plays('lv_106_err'), cards(f, 0), f.at('Movetarget').active]).toEqual([[], 5, false]);
     for (const at of [{ x: 360, y: 640 + 230 }, worldCenter(item(f, FURNITURE))]) {
-      const errs = plays(f, 'lv_106_err').length;
+      const errs = f.plays('lv_106_err').length;
       await dropAt(f, 1, at);
-      expect(plays(f, 'lv_106_err')).toHaveLength(errs + 1);
+      expect(f.plays('lv_106_err')).toHaveLength(errs + 1);
       expect([cards(f, 1), f.at('Movetarget').active]).toEqual([7, true]);
       // a press on a stack during the wobble takes nothing
       const t = await game.touch(worldCenter(stackOf(f, 0)));
@@ -264,7 +263,7 @@ describe('509_8 past and future level', () => {
     }
     await openDoor(f);
     await dropOn(f, 1, FURNITURE);
-    expect(plays(f, clipOf(FURNITURE, 1))).toHaveLength(1);
+    expect(f.plays(clipOf(FURNITURE, 1))).toHaveLength(1);
   });
 
   it('one drag at a time: a card is not taken while the trap is dragged, nor the trap moved while a card is carried', async () => {
@@ -297,7 +296,7 @@ describe('509_8 past and future level', () => {
     await game.until(() => outcomes(f, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
     const label = clockLabel(f).string;
     await game.advance(TOTAL_TIME + 5);
-    expect([clockLabel(f).string, plays(f, 'wrong'), plays(f, 'lv509_8_25'), f.at('dialog3').active, outcomes(f, 'FAIL_LAYER')]).toEqual([label, [], [], false, []]);
+    expect([clockLabel(f).string, f.plays('wrong'), f.plays('lv509_8_25'), f.at('dialog3').active, outcomes(f, 'FAIL_LAYER')]).toEqual([label, [], [], false, []]);
   });
 
   it.each(['exit', 'restart'] as const)('leaving by %s during a penalty: the background music at once, nothing of the level after', async (way) => {
