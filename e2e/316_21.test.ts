@@ -6,7 +6,7 @@ const LEVEL = 'Canvas/game/levelContent/316_lv_21';
 /** Waits for the answer row to come in, lets its clip end, and taps one button. */
 async function answer(game: GamePage, side: 'left' | 'right', shot?: string): Promise<void> {
   await game.waitFor(`${LEVEL}/btn/${side}`, 30_000);
-  await game.page.waitForTimeout(400);
+  await game.wait(400);
   if (shot) await game.screenshot(shot);
   await game.tap(`${LEVEL}/btn/${side}`);
   await game.waitGone(`${LEVEL}/btn`);
@@ -20,12 +20,12 @@ describe('316_21 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 19);
     await game.waitFor(`${LEVEL}/hand`, 20_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('316_21-1-hand');
 
     await answer(game, 'left', '316_21-2-dress');
     await game.waitGone(`${LEVEL}/hand`, 20_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('316_21-3-dressed');
     await answer(game, 'right', '316_21-4-stockings');
     await answer(game, 'left', '316_21-5-coat-behind-board');
@@ -33,7 +33,7 @@ describe('316_21 in the browser', () => {
     await answer(game, 'left', '316_21-7-gym');
 
     await game.waitFor(`${LEVEL}/guide/tip`, 30_000);
-    await game.page.waitForTimeout(300);
+    await game.wait(300);
     await game.screenshot('316_21-8-drag-guide');
     const from = centre(await game.waitFor(`${LEVEL}/role`));
     const mouse = game.page.mouse;
@@ -42,11 +42,11 @@ describe('316_21 in the browser', () => {
     for (let i = 1; i <= 6; i++) await mouse.move(from.x + 12 * i, from.y);
     await mouse.up();
     await game.waitFor(`${LEVEL}/end`);
-    await game.page.waitForTimeout(1500);
+    await game.wait(1500);
     await game.screenshot('316_21-9-ending');
 
     await game.waitFor('Canvas/game/resultLayer', 20_000);
-    await game.page.waitForTimeout(800);
+    await game.wait(800);
     await game.screenshot('316_21-10-result');
     expect(await game.box(`${LEVEL}/slap`)).toBeNull();
     expect(game.errors).toEqual([]);
