@@ -253,6 +253,27 @@ describe('306_17 the peephole level with intro', () => {
     expect(L.playedSince(lifted + 0.05)).toEqual([]);
   }, 30_000);
 
+  it('takes no clue while the request plays, and a found clue only once', async () => {
+    const game = await open();
+    const L = level(game);
+    await L.playIntro();
+    await game.until(L.doorUp, { within: 6 });
+    await game.advance(2.6);
+    await game.tap(L.at('door'));
+    await game.until(() => L.shown(SCRIPT[0].request[0]), { within: 6 });
+    await L.tapClue(1);
+    await game.advance(0.2);
+    expect(L.clue(1).child('mark')).toBeNull();
+    expect(game.audio.plays(A.findDiff)).toHaveLength(0);
+    await game.until(() => game.visible(L.at('icons_bar/icons_0')), { within: 10, what: 'the slots' });
+    await L.tapClue(1);
+    await game.advance(0.3);
+    await L.tapClue(1);
+    await game.advance(0.3);
+    expect(game.audio.plays(A.findDiff)).toHaveLength(1);
+    expect(game.audio.plays(EXCUSE_CLIPS[0])).toHaveLength(1);
+  }, 30_000);
+
   it.each(VISITORS.flatMap((v, i) => [...v.clues, ...(i === 2 ? [12] : [])].map((n) => ({ n, v: i }))))(
     'clue $n: its excuse, its clip 0.5 s later and the remark the Part gives it, on their two channels',
     async ({ n, v }) => {
