@@ -41,7 +41,7 @@ export class LC_1_6 extends LevelUIBase {
     this.guide = root.child('guide');
     for (const zone of this.shadow) zone.active = false;
     if (this.chooseParent) this.chooseParent.active = true;
-    decidedHold.watch(this, () => this.fallSilent());
+    decidedHold.watch(this, this.fallSilent);
   }
 
   onDestroy(): void {

@@ -141,7 +141,7 @@ export class LC_222_1 extends Component {
   }
 
   onEnable(): void {
-    decidedHold.watch(this, () => this.fallSilent());
+    decidedHold.watch(this, this.fallSilent);
   }
 
   onDisable(): void {

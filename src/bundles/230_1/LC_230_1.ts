@@ -71,7 +71,7 @@ export class LC_230_1 extends Component {
   }
 
   onEnable(): void {
-    decidedHold.watch(this, () => this.fallSilent());
+    decidedHold.watch(this, this.fallSilent);
   }
 
   onDisable(): void {

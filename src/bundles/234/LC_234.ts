@@ -51,7 +51,7 @@ export class LC_234 extends Component {
   }
 
   onEnable(): void {
-    decidedHold.watch(this, () => this.fallSilent());
+    decidedHold.watch(this, this.fallSilent);
   }
 
   onDisable(): void {
