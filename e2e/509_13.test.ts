@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { centre, openGame, type GamePage } from './helpers';
+import { openGame, type GamePage } from './helpers';
+import { dropFromStack, panRoom } from './household509';
 
 const LEVEL = 'Canvas/game/levelContent/509_lv_13';
 /** The revival level's place in the catalog: mode 11, level 3. */
@@ -12,19 +13,8 @@ const ORDER = [0, 5, 1, 3, 2, 4, 6, 7, 8, 9];
 
 const item = (id: number): string => `${LEVEL}/map/view/content/${id + 1}`;
 
-/** A flick on the wall that pans the room, then a pause for it to settle. */
-async function pan(game: GamePage, side: 'left' | 'right'): Promise<void> {
-  const [from, to] = side === 'right' ? [660, 60] : [60, 660];
-  for (let i = 0; i < 2; i++) await game.drag({ x: from, y: 480 }, { x: to, y: 480 }, 6);
-  await game.wait(1500);
-}
-
-/** Drags from the stack so that the ghost, which follows two thirds of the finger, lands on the item. */
-async function dropOn(game: GamePage, id: number): Promise<void> {
-  const s = centre(await game.waitFor(STACK));
-  const p = centre(await game.waitFor(item(id)));
-  await game.drag(s, { x: s.x + (p.x - s.x) * 1.5, y: s.y + (p.y - s.y) * 1.5 }, 10);
-}
+const pan = (game: GamePage, side: 'left' | 'right'): Promise<void> => panRoom(game, side, 480);
+const dropOn = (game: GamePage, id: number): Promise<void> => dropFromStack(game, STACK, item(id));
 
 describe('509_13 in the browser', () => {
   let game: GamePage;
