@@ -24,6 +24,27 @@ const CONDUCTOR_AFTER = 3;
 /** The hammer follows two thirds of the finger's movement. */
 const HAMMER_FOLLOW = 2 / 3;
 
+/** Each voice line the level says, with the subtitle it is said with. */
+export const SUBTITLE_OF_306_27 = {
+  lines_1: 1,
+  lines_2: 3,
+  lines_3: 4,
+  lines_4: 6,
+  lines_5: 7,
+  lines_6: 8,
+  lines_7: 9,
+  lines_8: 11,
+  lines_9: 12,
+  lines_10: 13,
+  lines_12: 15,
+  lines_13: 17,
+  lines_14: 18,
+  lines_15: 19,
+  lines_16: 20,
+  lines_17: 21,
+} as const;
+type VoicedLine_306_27 = keyof typeof SUBTITLE_OF_306_27;
+
 /** Button labels by scene. */
 const BUTTONS: Readonly<Record<number, readonly [string, string]>> = {
   1: ['上车', '不上车'],
@@ -102,15 +123,15 @@ export class LvCtrl_306_27 extends Component {
     if (this.over) return;
     const id = this.scene?.curIndex ?? -1;
     if (id === 0) {
-      void this.say('lines_1', 1).then(() => {
+      void this.say('lines_1').then(() => {
         this.autoHide(false);
-        return this.say(null, 2, () => {
+        return this.say(2, () => {
           this.enableSpots();
           this._openGuide_1();
         });
       });
     } else if (id === 1) {
-      void this.say('lines_4', 6).then(() => this._showBtn());
+      void this.say('lines_4').then(() => this._showBtn());
     } else if (id === 2) {
       this.enterBus();
     } else if (id === 3) {
@@ -119,7 +140,7 @@ export class LvCtrl_306_27 extends Component {
         this.autoHide(true);
         this.show('Scene_3/face_1', false);
         this.show('Scene_3/face_2', true);
-        void this.say('lines_8', 11).then(() => this._changeScene(2));
+        void this.say('lines_8').then(() => this._changeScene(2));
       }, CAB_FACE_AFTER);
     } else if (id === 4) {
       this.enterStop();
@@ -148,7 +169,7 @@ export class LvCtrl_306_27 extends Component {
         this.unschedule(this.openGuide1);
         this.paper?.unlockRule();
         this.autoHide(true);
-        void this.say('lines_2', 3).then(() => {
+        void this.say('lines_2').then(() => {
           this.enableSpots();
           this.findable(1);
         });
@@ -156,7 +177,7 @@ export class LvCtrl_306_27 extends Component {
           this.guide?.closeCur();
           this.findable(1);
           this.autoHide(false);
-          void this.say(null, 22, () => {
+          void this.say(22, () => {
             this._openGuide_2();
             this.enableSpots();
           });
@@ -169,7 +190,7 @@ export class LvCtrl_306_27 extends Component {
         this.guide?.closeCur();
         void this._playBroadAudio().then(() => {
           this.autoHide(true);
-          return this.say('lines_3', 4);
+          return this.say('lines_3');
         }).then(() => {
           void AudioManager.playEffect(A.busStop);
           this._changeScene(1);
@@ -197,7 +218,7 @@ export class LvCtrl_306_27 extends Component {
         Ani_306_27.playCarStartAni();
         this.scheduleOnce(() => {
           this.autoHide(true);
-          void this.say('lines_9', 12).then(() => this._showBtn());
+          void this.say('lines_9').then(() => this._showBtn());
         }, CONDUCTOR_AFTER);
         break;
       case 7:
@@ -226,7 +247,7 @@ export class LvCtrl_306_27 extends Component {
     this.show('Scene_4/door_close', false);
     void AudioManager.playEffect(A.busOpen);
     this.autoHide(true);
-    void this.say('lines_14', 18).then(() => this._showBtn());
+    void this.say('lines_14').then(() => this._showBtn());
   }
 
   /** The choice panel with the current scene's labels. */
@@ -248,31 +269,31 @@ export class LvCtrl_306_27 extends Component {
     this.unschedule(this.openDoorNow);
     const id = this.scene?.curIndex ?? -1;
     if (id === 1 && this._isFirstBus) {
-      if (button === 1) void this.say('lines_6', 8).then(() => this.leaveOn(1));
+      if (button === 1) void this.say('lines_6').then(() => this.leaveOn(1));
       else {
         void AudioManager.playEffect(A.busStop);
         void Ani_306_27.blackCurtainAni(() => {
           this.swapBuses(false);
           this._isFirstBus = false;
         })
-          .then(() => this.say('lines_5', 7))
+          .then(() => this.say('lines_5'))
           .then(() => this._showBtn());
       }
     } else if (id === 1) {
       if (button === 1) this._changeScene(2);
       else {
         void Ani_306_27.blackCurtainAni(() => this.swapBuses(true))
-          .then(() => this.say('lines_7', 9))
+          .then(() => this.say('lines_7'))
           .then(() => this.leaveOn(1));
       }
     } else if (id === 2) {
-      if (button === 1) void this.say('lines_10', 13).then(() => this._changeScene(4));
+      if (button === 1) void this.say('lines_10').then(() => this._changeScene(4));
       else {
         this.show('Scene_2/woman2', false);
         this.fail(1);
       }
     } else if (id === 4) {
-      if (button === 1) void this.say('lines_16', 20).then(() => this.fail(2));
+      if (button === 1) void this.say('lines_16').then(() => this.fail(2));
       else {
         this._isGameSuccess = true;
         this._changeScene(2);
@@ -286,7 +307,7 @@ export class LvCtrl_306_27 extends Component {
     if (this._isGameSuccess) {
       Ani_306_27.playCarRunAni();
       void this._playBroadAudio()
-        .then(() => this.say('lines_15', 19))
+        .then(() => this.say('lines_15'))
         .then(() => this.succeed());
     } else if (this._isCheckBus) {
       const arrow = this.part('Scene_2/arrow');
@@ -295,10 +316,10 @@ export class LvCtrl_306_27 extends Component {
       this.findable(5);
       this.findable(6);
       this.autoHide(false);
-      void this.say(null, 5);
+      void this.say(5);
     } else {
       this.autoHide(false);
-      void this.say(null, 10, () => this.enableSpots());
+      void this.say(10, () => this.enableSpots());
     }
   }
 
@@ -306,13 +327,13 @@ export class LvCtrl_306_27 extends Component {
   private enterStop(): void {
     Ani_306_27.stopCarRunAni();
     void AudioManager.playEffect(A.busStop);
-    void this.say('lines_12', 15)
-      .then(() => this.say('lines_17', 21))
+    void this.say('lines_12')
+      .then(() => this.say('lines_17'))
       .then(() => this._playBroadAudio())
-      .then(() => this.say('lines_13', 17))
+      .then(() => this.say('lines_13'))
       .then(() => {
         this.autoHide(false);
-        void this.say(null, 16, () => this.enableSpots());
+        void this.say(16, () => this.enableSpots());
         this.show('Scene_4/piggy', true);
         this.showHammer();
       });
@@ -357,10 +378,14 @@ export class LvCtrl_306_27 extends Component {
     hammer.setPosition(this.hammerHome.x, this.hammerHome.y);
   }
 
-  /** A line: its voice, if any, and its subtitle in the bubble; settles when the bubble has hidden (auto-hide on). */
-  private say(voice: string | null, subtitle: number, onShown?: () => void): Promise<void> {
+  /**
+   * A line in the bubble: a voice line with the subtitle it is said with, or a subtitle alone; settles when the bubble
+   * has hidden (auto-hide on).
+   */
+  private say(line: VoicedLine_306_27 | number, onShown?: () => void): Promise<void> {
     if (this.over) return never();
-    const clip = voice ? VOICES?.[voice] : undefined;
+    const subtitle = typeof line === 'number' ? line : SUBTITLE_OF_306_27[line];
+    const clip = typeof line === 'number' ? undefined : VOICES?.[line];
     if (clip) void AudioManager.playEffect(clip);
     return this.dialog?.showDialogById(BUBBLE, TEXTS?.[subtitle] ?? '', onShown) ?? never();
   }

@@ -1,31 +1,13 @@
 import { defineBundle, type AudioClipDef } from '../../engine';
 import { Config_306 } from '../../script/gameLogic/306/306_Config';
 import { voiceSeconds } from '../../script/Utils/voiceLine';
+import { SUBTITLE_OF_306_27 } from './306_27_LvCtrl';
 import { lv306_27Prefab } from './306_lv_27';
 import { LOOKS } from './looks';
 
 const A = Config_306.AUDIOS;
 const TEXTS = Config_306.TEXTS[27];
-/** Each voice line with the subtitle it is said with. */
-const VOICED_SUBTITLES: Readonly<Record<string, number>> = {
-  lines_1: 1,
-  lines_2: 3,
-  lines_3: 4,
-  lines_4: 6,
-  lines_5: 7,
-  lines_6: 8,
-  lines_7: 9,
-  lines_8: 11,
-  lines_9: 12,
-  lines_10: 13,
-  lines_12: 15,
-  lines_13: 17,
-  lines_14: 18,
-  lines_15: 19,
-  lines_16: 20,
-  lines_17: 21,
-};
-
+const subtitleOf: Readonly<Record<string, number>> = SUBTITLE_OF_306_27;
 /** The folder "sound": the level's voices and the shared sounds it plays; the door's "lv306_busOpen" is in no bundle. */
 const audio: Record<string, AudioClipDef> = {
   'sound/lv306_27_6': { duration: 1 },
@@ -42,7 +24,7 @@ const audio: Record<string, AudioClipDef> = {
 };
 for (let n = 1; n <= 17; n++) {
   const key = `lines_${n}`;
-  const subtitle = VOICED_SUBTITLES[key];
+  const subtitle = subtitleOf[key];
   audio[`sound/${A[27][key]}`] = { duration: subtitle === undefined ? 2 : voiceSeconds(TEXTS?.[subtitle] ?? '', true) };
 }
 
