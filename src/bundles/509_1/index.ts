@@ -1,7 +1,7 @@
 import { defineBundle } from '../../engine';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
 import { MONEY_CLIP } from '../../script/gameLogic/509/lv509_sellItem';
-import { LV509_1_LINES } from './lv509_1_LevelCtrl';
+import { LV509_1_LINES, LV509_1_SETTINGS } from './lv509_1_LevelCtrl';
 import { LOOKS } from './looks';
 import { PREFAB, lv509_1Prefab } from './prefab';
 
@@ -9,5 +9,5 @@ import { PREFAB, lv509_1Prefab } from './prefab';
 export default defineBundle({
   name: '509_1',
   prefabs: { [PREFAB]: lv509_1Prefab },
-  ...sceneAssets(LOOKS, Object.fromEntries(LV509_1_LINES.map((line, i) => [`lv509_1_${i + 1}`, line])), { [MONEY_CLIP]: 1 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_1_SETTINGS, LV509_1_LINES), { [MONEY_CLIP]: 1 }),
 });

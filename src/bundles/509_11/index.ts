@@ -1,17 +1,14 @@
 import { defineBundle } from '../../engine';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { DANCE_MUSIC, LV509_11_LINES } from './lv509_11_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { DANCE_MUSIC, LV509_11_LINES, LV509_11_SETTINGS } from './lv509_11_LevelCtrl';
 import { LOOKS } from './looks';
 import { LIGHT_CLIP, PREFAB, lv509_11Prefab } from './prefab';
-
-// Line 6 is never said, so it has no clip.
-const voices = Object.fromEntries(LV509_11_LINES.flatMap((line, i) => (i === 6 ? [] : [[`lv509_11_${i + 1}`, line]])));
 
 /** The livestream level: prefab "509_lv_11", its pictures, its lines, the dance music and the dance light. */
 export default defineBundle({
   name: '509_11',
   prefabs: { [PREFAB]: lv509_11Prefab },
-  ...sceneAssets(LOOKS, voices, { [DANCE_MUSIC]: 16, lv306_16_2: 0.5, lv_106_err: 0.5 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_11_SETTINGS, LV509_11_LINES), { [DANCE_MUSIC]: 16, lv306_16_2: 0.5, lv_106_err: 0.5 }),
   anims: {
     [LIGHT_CLIP]: {
       duration: 0.8,

@@ -1,6 +1,6 @@
 import { defineBundle, type AnimationClipDef } from '../../engine';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { LV509_15_LINES } from './lv509_15_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { LV509_15_LINES, LV509_15_SETTINGS } from './lv509_15_LevelCtrl';
 import { LOOKS } from './looks';
 import { CLIPS, PREFAB, clipPath, lv509_15Prefab } from './prefab';
 
@@ -18,6 +18,6 @@ const bob: AnimationClipDef = {
 export default defineBundle({
   name: '509_15',
   prefabs: { [PREFAB]: lv509_15Prefab },
-  ...sceneAssets(LOOKS, Object.fromEntries(LV509_15_LINES.map((line, i) => [`lv509_15_${i + 1}`, line])), { lv_106_err: 0.5 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_15_SETTINGS, LV509_15_LINES), { lv_106_err: 0.5 }),
   anims: Object.fromEntries(CLIPS.map((c) => [clipPath(c), bob])),
 });

@@ -1,7 +1,7 @@
 import { defineBundle } from '../../engine';
 import { MONEY_CLIP } from '../../script/gameLogic/509/lv509_sellItem';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { LV509_3_LINES } from './lv509_3_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { LV509_3_LINES, LV509_3_SETTINGS } from './lv509_3_LevelCtrl';
 import { LOOKS } from './looks';
 import { PREFAB, lv509_3Prefab } from './prefab';
 
@@ -9,5 +9,5 @@ import { PREFAB, lv509_3Prefab } from './prefab';
 export default defineBundle({
   name: '509_3',
   prefabs: { [PREFAB]: lv509_3Prefab },
-  ...sceneAssets(LOOKS, Object.fromEntries(LV509_3_LINES.map((line, i) => [`lv509_3_${i}`, line])), { [MONEY_CLIP]: 1 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_3_SETTINGS, LV509_3_LINES), { [MONEY_CLIP]: 1 }),
 });

@@ -1,7 +1,7 @@
 import { defineBundle } from '../../engine';
 import { HIT_CLIP } from '../../script/gameLogic/509/lv509_LevelCtrl';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { LV509_4_LINES } from './lv509_4_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { LV509_4_LINES, LV509_4_SETTINGS } from './lv509_4_LevelCtrl';
 import { LOOKS } from './looks';
 import { PREFAB, lv509_4Prefab } from './prefab';
 
@@ -9,5 +9,5 @@ import { PREFAB, lv509_4Prefab } from './prefab';
 export default defineBundle({
   name: '509_4',
   prefabs: { [PREFAB]: lv509_4Prefab },
-  ...sceneAssets(LOOKS, Object.fromEntries(LV509_4_LINES.map((line, i) => [`lv509_4_${i + 1}`, line])), { [HIT_CLIP]: 0.5 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_4_SETTINGS, LV509_4_LINES), { [HIT_CLIP]: 0.5 }),
 });

@@ -1,6 +1,6 @@
 import { defineBundle } from '../../engine';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { CLOSING_CLIP, CLOSING_LINE, LV509_5_LINES, OPENING_CLIP, OPENING_LINE } from './lv509_5_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { CLOSING_CLIP, CLOSING_LINE, LV509_5_LINES, LV509_5_SETTINGS, OPENING_CLIP, OPENING_LINE } from './lv509_5_LevelCtrl';
 import { LOOKS } from './looks';
 import { PREFAB, lv509_5Prefab } from './prefab';
 
@@ -10,7 +10,7 @@ export default defineBundle({
   prefabs: { [PREFAB]: lv509_5Prefab },
   ...sceneAssets(
     LOOKS,
-    { [OPENING_CLIP]: OPENING_LINE, ...Object.fromEntries(LV509_5_LINES.map((line, i) => [`lv509_5_${i + 2}`, line])), [CLOSING_CLIP]: CLOSING_LINE },
+    { [OPENING_CLIP]: OPENING_LINE, ...lineVoices(LV509_5_SETTINGS, LV509_5_LINES), [CLOSING_CLIP]: CLOSING_LINE },
     {},
   ),
 });

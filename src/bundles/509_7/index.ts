@@ -1,7 +1,7 @@
 import { defineBundle } from '../../engine';
 import { HIT_CLIP } from '../../script/gameLogic/509/lv509_LevelCtrl';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { LV509_7_LINES } from './lv509_7_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { LV509_7_LINES, LV509_7_SETTINGS } from './lv509_7_LevelCtrl';
 import { LOOKS } from './looks';
 import { PREFAB, lv509_7Prefab } from './prefab';
 
@@ -9,5 +9,5 @@ import { PREFAB, lv509_7Prefab } from './prefab';
 export default defineBundle({
   name: '509_7',
   prefabs: { [PREFAB]: lv509_7Prefab },
-  ...sceneAssets(LOOKS, Object.fromEntries(LV509_7_LINES.map((line, i) => [`lv509_7_${i + 1}`, line])), { [HIT_CLIP]: 0.5 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_7_SETTINGS, LV509_7_LINES), { [HIT_CLIP]: 0.5 }),
 });

@@ -1,6 +1,6 @@
 import { defineBundle } from '../../engine';
-import { sceneAssets } from '../../script/gameLogic/509/scenePrefab';
-import { FLY_CLIP, LV509_9_LINES, RAIN_CLIP } from './lv509_9_LevelCtrl';
+import { lineVoices, sceneAssets } from '../../script/gameLogic/509/scenePrefab';
+import { FLY_CLIP, LV509_9_LINES, LV509_9_SETTINGS, RAIN_CLIP } from './lv509_9_LevelCtrl';
 import { LOOKS } from './looks';
 import { DIG_CLIP, PREFAB, lv509_9Prefab } from './prefab';
 
@@ -8,7 +8,7 @@ import { DIG_CLIP, PREFAB, lv509_9Prefab } from './prefab';
 export default defineBundle({
   name: '509_9',
   prefabs: { [PREFAB]: lv509_9Prefab },
-  ...sceneAssets(LOOKS, Object.fromEntries(LV509_9_LINES.map((line, i) => [`lv509_9_${i + 1}`, line])), { lv306_16_2: 0.5, lv_106_err: 0.5 }),
+  ...sceneAssets(LOOKS, lineVoices(LV509_9_SETTINGS, LV509_9_LINES), { lv306_16_2: 0.5, lv_106_err: 0.5 }),
   anims: {
     // The walking zombie rises off the screen on its rocket, from the middle of its beat.
     [`anim/${FLY_CLIP}`]: {

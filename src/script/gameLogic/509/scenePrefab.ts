@@ -24,6 +24,7 @@ import { voiceSeconds } from '../../Utils/voiceLine';
 import { ShowTapOnRect } from '../effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
+import { voiceClip, type StackLevelSettings } from './stackRules';
 
 /** Where the scene's content lies in the prefab; items are its children. */
 export const SCENE_CONTENT = 'scrollView/view/content';
@@ -143,6 +144,15 @@ export function stackLevelPrefab(kit: SceneKit<'tick' | 'cross'>, f: StackLevelF
       resultMarks(kit),
     ]),
   );
+}
+
+/** The voices of a level's lines, each under the clip its controller plays for it, in `folder` of "sound/"; a line without text has none. */
+export function lineVoices(s: Pick<StackLevelSettings, 'level' | 'voiceOffset'>, lines: readonly string[], folder = ''): Record<string, string> {
+  const voices: Record<string, string> = {};
+  lines.forEach((line, i) => {
+    if (line) voices[folder + voiceClip(s.level, i, s.voiceOffset)] = line;
+  });
+  return voices;
 }
 
 /** A bundle's pictures under "img/", and its clips under "sound/": each voice named with a duration fitting its line, and the other clips given. */
