@@ -186,16 +186,19 @@ describe('leaving a level', () => {
 });
 
 describe('the skip button', () => {
-  it('wins a timed level at once, and the clock running out afterwards opens no fail popup', async () => {
+  it('wins a timed level at once, and the clock running out afterwards fails nothing: no cross, no sound, no popup', async () => {
     const game = await startShell({ bundles: testBundles(0, [1], 'common', 3) });
-    await openLevel(game, 0, 1);
+    const root = await openLevel(game, 0, 1);
     const clicks = playsOf(game, 'button');
     await game.tap('Canvas/game/top/btn_jump');
     await game.until(() => popups('resultLayer').length > 0, { within: 1 });
     expect(playsOf(game, 'button')).toBe(clicks);
 
-    await game.until(() => eventsNamed(game, ListenerType.FAIL_LAYER).length > 0, { within: 5 });
-    await game.advance(0.5);
+    // the clock runs out 3 s in; its fail would show after 1.05 s more
+    await game.advance(5);
+    expect(eventsNamed(game, ListenerType.FAIL_LAYER)).toHaveLength(0);
+    expect(playsOf(game, 'wrong')).toBe(0);
+    expect(root.find('ui/xx')!.opacity).toBe(0);
     expect(popups('failLayer')).toHaveLength(0);
     expect(popups('resultLayer')).toHaveLength(1);
   });

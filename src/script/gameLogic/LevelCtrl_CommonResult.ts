@@ -1,6 +1,7 @@
 import { Component, component, type Node } from '../../engine';
 import { ListenerType } from '../common/ListenerType';
 import { AudioManager } from '../manager/AudioManager';
+import { decidedHold } from './decidedHold';
 import { playOutcomeMark } from './outcomeMark';
 
 const GROW_SECONDS = 0.3;
@@ -14,11 +15,18 @@ export class LevelCtrl_CommonResult extends Component {
   dd: Node | null = null;
   /** The cross, the root's "ui/xx". */
   xx: Node | null = null;
-  /** Set by the first outcome; later outcomes are ignored. */
+  /** Set by the first outcome, the level's or the shell's (its skip); later outcomes are ignored. */
   m_isGameOver = false;
 
   onLoad(): void {
     this.findMarks();
+    decidedHold.watch(this, () => {
+      this.m_isGameOver = true;
+    });
+  }
+
+  onDestroy(): void {
+    decidedHold.release(this);
   }
 
   /** The level is won: the tick, then `SUCCESS_LAYER` after delay + 0.3 + hold seconds (1.25 s by default). */
