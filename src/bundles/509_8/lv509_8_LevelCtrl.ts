@@ -40,7 +40,7 @@ export const HEART_LINE = 0;
 export const TRAP_LINE = 1;
 export const INTRO_LINE = 2;
 /** The clip of each special line; the level's folder holds no clip of the heart-loss line, so it shows without a voice. */
-const SPECIAL_CLIPS = ['lv509_8_25', 'lv509_8_26', 'lv509_8_27'] as const;
+export const SPECIAL_CLIPS = ['lv509_8_25', 'lv509_8_26', 'lv509_8_27'] as const;
 /** Ids whose look changes by a jelly squash; the others fill in. */
 export const SQUASH_IDS: readonly number[] = [0, 1, 2, 3];
 /** Drops that win the level: every item takes one card. */
