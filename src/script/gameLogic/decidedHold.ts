@@ -3,7 +3,7 @@ import { ListenerManager } from '../manager/ListenerManager';
 
 /**
  * Calls `decide` once the shell reports an outcome on the bus (the level's own, or the skip's success), so a level
- * can fall silent even when it did not report the outcome itself. `release` ends every watch of the owner on the bus.
+ * can fall silent even when it did not report the outcome itself. `release` removes every listener the owner has on the bus.
  */
 export const decidedHold = {
   watch(owner: object, decide: () => void): void {
