@@ -21,16 +21,8 @@ async function place(game: GamePage, t: number, id: number): Promise<void> {
   await game.wait(600);
 }
 
-/** Waits until the popup has grown in: its box wide and unchanged over four looks 100 ms of game time apart, since it listens for the closing tap only then. */
-async function grown(game: GamePage, path: string): Promise<void> {
-  let last = await game.waitForBox(path, (b) => b.width > 400);
-  for (let same = 0; same < 4; ) {
-    await game.wait(100);
-    const now = await game.waitForBox(path, (b) => b.width > 400);
-    same = now.width === last.width && now.height === last.height ? same + 1 : 0;
-    last = now;
-  }
-}
+/** Waits until the popup has grown in, wide and unchanged over four looks, since it listens for the closing tap only then. */
+const grown = (game: GamePage, path: string) => game.waitStill(path, { test: (b) => b.width > 400, looks: 4 });
 
 async function clue(game: GamePage, t: number, id: number): Promise<void> {
   await game.tap(`${LEVEL}/task_${t}/spot_${id}`);

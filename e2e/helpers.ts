@@ -45,6 +45,11 @@ export interface GamePage {
   waitFor(path: string, timeoutMs?: number): Promise<PageBox>;
   /** Waits until the node's rectangle passes `test` and returns it. */
   waitForBox(path: string, test: (box: PageBox) => boolean, timeoutMs?: number): Promise<PageBox>;
+  /**
+   * Waits until the node stands still (a slide or a grow has ended): its rectangle passes `test` and stays the same
+   * over `looks` looks (1 by default) 100 ms of game time apart. Returns the rectangle.
+   */
+  waitStill(path: string, options?: { test?: (box: PageBox) => boolean; looks?: number }): Promise<PageBox>;
   /** Clicks the centre of a node's rectangle, as a player's tap. */
   tap(path: string): Promise<void>;
   /** Presses at one node's centre (or a page point), moves in steps to another's, and releases. */
@@ -97,6 +102,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
   await page.goto(new URL(`?e2e&rate=${rate}`, base).href);
   await page.waitForFunction(() => (window as ProbeWindow).__e2e?.box('Canvas') != null);
 
+  const wait = (ms: number): Promise<void> => page.waitForTimeout(ms / rate);
   const box = (path: string): Promise<PageBox | null> =>
     page.evaluate((p) => (window as ProbeWindow).__e2e?.box(p) ?? null, path);
   const waitFor = async (path: string, timeoutMs = 10_000): Promise<PageBox> => {
@@ -112,6 +118,19 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
       await page.waitForTimeout(20);
     }
   };
+  const waitStill = async (
+    path: string,
+    { test = () => true, looks = 1 }: { test?: (box: PageBox) => boolean; looks?: number } = {},
+  ): Promise<PageBox> => {
+    let last = await waitForBox(path, test);
+    for (let same = 0; same < looks; ) {
+      await wait(100);
+      const now = await waitForBox(path, test);
+      same = now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height ? same + 1 : 0;
+      last = now;
+    }
+    return last;
+  };
   /** The path of a level's card in the grid: cards are "level_<n>" on pages "page_<p>". */
   const findCard = async (level: number): Promise<string> => {
     for (let p = 0; p < 40; p++) {
@@ -121,7 +140,6 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
     }
     throw new Error(`openLevel: the level grid holds no card for level ${level}`);
   };
-  const wait = (ms: number): Promise<void> => page.waitForTimeout(ms / rate);
   return {
     page,
     wait,
@@ -129,6 +147,7 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
     box,
     waitFor,
     waitForBox,
+    waitStill,
     async tap(path) {
       const p = centre(await waitFor(path));
       await page.mouse.click(p.x, p.y);
@@ -150,14 +169,8 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
       if ((await box('Canvas/level')) === null) {
         if ((await box('Canvas/main')) === null) await self.tap('Canvas/PreStartUI/btn_start');
         const button = `Canvas/main/modeList/mode_${mode}`;
-        // The buttons slide in: tap once this one stands still.
-        let last = await waitFor(button);
-        for (;;) {
-          await wait(100);
-          const now = await waitFor(button);
-          if (now.x === last.x && now.x >= canvas.x) break;
-          last = now;
-        }
+        // The buttons slide in: tap once this one stands still on screen.
+        await waitStill(button, { test: (b) => b.x >= canvas.x });
         await self.tap(button);
       }
       const card = await findCard(level);
