@@ -23,8 +23,7 @@ export const SHELL_COLORS = {
   darkText: '#4a4a4a',
 } as const;
 
-/** Widget props that stretch a node over its parent on all four sides. */
-export const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } as const;
+export { STRETCH } from '../script/Utils/stretch';
 
 export { look } from '../script/Utils/lookNode';
 

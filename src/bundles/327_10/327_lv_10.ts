@@ -16,6 +16,7 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_10 } from './327_10_DialogCom';
 import { DialogSys_327_10 } from './327_10_DialogSys';
 import { DragSys_327_10 } from './327_10_DragSys';
@@ -27,7 +28,6 @@ import { cellAnchor } from './puzzleGrid';
 const DOOR_COUNT = 10;
 /** Doors that a drop opens play their clip first (back door first: the boy stages, then the lock stages). */
 const DOORS_WITH_CLIP = new Set([0, 1, 2, 5, 7, 8, 9]);
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 /** A label that wraps inside its node and shrinks a text too long for it. */
 function text(name: string, str: string, fontSize: number, props: PrefabNodeProps = {}): PrefabNodeDef {

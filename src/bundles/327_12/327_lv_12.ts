@@ -18,13 +18,13 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_12 } from './327_12_DialogCom';
 import { DialogSys_327_12 } from './327_12_DialogSys';
 import { DragSys_327_12 } from './327_12_DragSys';
 import { LevelCtrl_327_12 } from './327_12_LevelCtrl';
 import { CAMERA_CLIP, GUIDE_CLIP, ICONS, KNIFE_CLIP, LOOKS, SCENE_LOOKS, SPOT_LOOKS, iconLook, targetLook } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const SCENE_Y = -10;
 const LIST_Y = -545;
 /** Distance between icon centres in the list. */

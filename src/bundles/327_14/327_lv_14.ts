@@ -13,6 +13,7 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_14 } from './327_14_DialogCom';
 import { DialogSys_327_14 } from './327_14_DialogSys';
 import { DoorsLayout_327_14 } from './327_14_DoorsLayout';
@@ -20,7 +21,6 @@ import { DragSys_327_14 } from './327_14_DragSys';
 import { LevelCtrl_327_14 } from './327_14_LevelCtrl';
 import { DOOR_CLIP, END_CLIPS, LOOKS, MOUTH_CLIPS, SCREEN_CLIP, doorLook, signLook } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** The mouth door, opened by the bomb at the sixth step. */
 const MOUTH_DOOR = 4;
 /** Both water layers hang from this height; the water level moves their children. */

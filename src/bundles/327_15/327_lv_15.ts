@@ -14,6 +14,7 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_15 } from './327_15_DialogCom';
 import { DialogSys_327_15 } from './327_15_DialogSys';
 import { DragSys_327_15 } from './327_15_DragSys';
@@ -32,7 +33,6 @@ import {
   personLook,
 } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** The queue layer; the door point of the train lies at (572, 303) in its space. */
 const QUEUE = { x: -242, y: -153, width: 200, height: 520 } as const;
 

@@ -3,13 +3,13 @@ import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { endingScreen } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_16 } from './327_16_DialogCom';
 import { DialogSys_327_16 } from './327_16_DialogSys';
 import { DragSys_327_16 } from './327_16_DragSys';
 import { LevelCtrl_327_16 } from './327_16_LevelCtrl';
 import { ENDING_LOOKS, LOOKS } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** The riders sit on one row: the player's figure, the peeping man, his neighbour. */
 const ROW_Y = -20;
 

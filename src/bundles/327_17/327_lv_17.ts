@@ -2,11 +2,11 @@ import { Animation, ScrollView, Widget, comp, node, prefab, ref, spriteNode as s
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { endingScreen } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DragSys_327_17 } from './327_17_DragSys';
 import { LevelCtrl_327_17 } from './327_17_LevelCtrl';
 import { ENDING_LOOKS, LOOKS, SCENE_CLIPS, SCENE_WIDTH } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 function target(): PrefabNodeDef {
   return sprite('target', LOOKS.target, { x: 110, y: -20 }, [

@@ -1,12 +1,12 @@
 import { Animation, Color, Label, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabChild, type PrefabNodeDef, type SpriteFrame } from '../../engine';
 import { endingScreen } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_18 } from './327_18_DialogCom';
 import { DialogSys_327_18 } from './327_18_DialogSys';
 import { LevelCtrl_327_18 } from './327_18_LevelCtrl';
 import { ENDING_LOOKS, GOODS_CLIPS, GROUP_CLIP, LOOKS, MUM_CLIPS, MUM_X } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const INK = '#3e2723';
 
 function label(str: string, fontSize: number, width: number, height: number, color = INK): PrefabNodeDef {

@@ -1,12 +1,12 @@
 import { Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_19 } from './327_19_DialogCom';
 import { DialogSys_327_19 } from './327_19_DialogSys';
 import { DragSys_327_19 } from './327_19_DragSys';
 import { LevelCtrl_327_19 } from './327_19_LevelCtrl';
 import { LOOKS, pieces, twoStepTarget } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const PILE = { x: -240, y: -470 };
 /** The wall covers the others, so it is tried last. */
 const HOME_ORDER = ['window', 'draw', 'door', 'table', 'bonfire', 'bg'];

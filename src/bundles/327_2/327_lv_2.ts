@@ -1,11 +1,11 @@
 import { Color, Label, Layout, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DragSys_327_2 } from './327_2_DragSys';
 import { LevelCtrl_327_2 } from './327_2_LevelCtrl';
 import { LevelCtrl_327_2_Pair } from './LevelCtrl_327_2_Pair';
 import { IDIOMS_327_2, LOOKS, PICTURE_SIZE, ROW_PITCH, WORD_SIZE, pictureLook } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const ROWS = IDIOMS_327_2.length;
 /** Both columns: below the shell's top bar and its goal line, each entry one pitch below the one before. */
 const COLUMN = { y: -137, height: ROWS * ROW_PITCH } as const;

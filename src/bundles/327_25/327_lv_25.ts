@@ -1,13 +1,13 @@
 import { Animation, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab } from '../../engine';
 import { swayClip } from '../../script/gameLogic/327/moneyTarget/moneyPrefab';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_25 } from './327_25_DialogCom';
 import { DialogSys_327_25 } from './327_25_DialogSys';
 import { DragSys_327_25 } from './327_25_DragSys';
 import { LevelCtrl_327_25 } from './327_25_LevelCtrl';
 import { BABY_CLIP, DOG_CLIPS, LOOKS, WATER_CLIPS, pieces } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 /** The rainy house: the wall and the floor, the mother, the baby, the dog, the house's things, the pile of bills. */
 export function lv25Prefab(): Prefab {

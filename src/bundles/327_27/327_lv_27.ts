@@ -1,10 +1,10 @@
 import { Color, Label, Skeleton, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DragSys_327_27 } from './327_27_DragSys';
 import { LevelCtrl_327_27, TEXT_327_27 } from './327_27_LevelCtrl';
 import { DANCER, INK, LOOKS } from './art';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 /** Slot k's place on the stage; the last two slots stand left of the middle, so the dressed dancer can spin aside. */
 const SLOT_X = [280, 140, 0, -280, -140];
 const SLOT_Y = 20;

@@ -1,13 +1,13 @@
 import { Animation, BlockInput, Color, Label, Sprite, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../engine';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_28 } from './327_28_DialogCom';
 import { DialogSys_327_28 } from './327_28_DialogSys';
 import { LevelCtrl_327_28, MEAT_HOME } from './327_28_LevelCtrl';
 import { INK, LOOKS as L, ROLE_CLIPS, SCISSORS_CLIP } from './art';
 import { NEWS_327_28, RULE_PAGES_327_28 } from './lines';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const SCREEN = { width: 720, height: 1280 };
 
 function text(name: string, str: string, fontSize: number, width: number, height: number, props: PrefabNodeProps = {}, color = INK): PrefabNodeDef {

@@ -16,6 +16,7 @@ import {
   type SkeletonData,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { Config_327_29 } from './327_29_Config';
 import { Data_327_29 } from './327_29_Data';
 import { DialogCom_327_29 } from './327_29_DialogCom';
@@ -28,7 +29,6 @@ import { Screen_327_29 } from './327_29_Screen';
 import { HEAD_LOOKS, ITEM_LOOKS, LOOKS } from './art';
 import { SCREEN_H, SCREEN_W, bookNode, button, roleNode, screenNodes, text } from './bookPrefab';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const CTRL = '327_29_LevelCtrl';
 const GREEN = Color.fromHex('#2a9d8f');
 const RED = Color.fromHex('#e63946');

@@ -1,5 +1,6 @@
 import { Animation, Widget, comp, node, spriteNode as sprite, type Prefab, type PrefabNodeDef, type SpriteFrame } from '../../engine';
 import { dressUpPieces, simpleClip } from '../../script/gameLogic/327/dressUp/dressUpPrefab';
+import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_7 } from './327_7_DialogCom';
 import { DialogSys_327_7 } from './327_7_DialogSys';
 import { LevelCtrl_327_7 } from './327_7_LevelCtrl';
@@ -7,7 +8,6 @@ import { LevelCtrl_327_7 } from './327_7_LevelCtrl';
 const INK = '#33691e';
 const ROOM = '#f1f8e9';
 const FLOOR = '#dcedc8';
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const P = dressUpPieces('327_7', INK);
 
 /** The two sets: fresh willow green and the everyday look. */

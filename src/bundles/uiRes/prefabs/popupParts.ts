@@ -1,5 +1,5 @@
 import { BlockInput, Color, Label, Sprite, Widget, comp, node, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps } from '../../../engine';
-import { SHELL_COLORS, look, spriteNode } from '../../../sence/shellLooks';
+import { SHELL_COLORS, STRETCH, look, spriteNode } from '../../../sence/shellLooks';
 
 const shade = look('popup_shade', { w: 720, h: 1280, fill: 'rgba(0,0,0,0.55)', shape: 'rect' });
 
@@ -12,7 +12,6 @@ export const POPUP_LOOKS = {
   close: look('popup_btn_close', { w: 72, h: 72, fill: '#e85d5d', stroke: '#9e2f2f', shape: 'circle', glyph: '✖' }),
 } as const;
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 /** A popup's root over the whole screen: the shade "block" that swallows touches, then the given nodes. */
 export function popupRoot(name: string, children: readonly PrefabChild[]): PrefabNodeDef {

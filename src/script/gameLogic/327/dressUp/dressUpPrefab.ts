@@ -22,9 +22,9 @@ import { bundleFrames_327, outcomeFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
 import type { DialogSys_327 } from '../327_DialogSys';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
+import { STRETCH } from '../../../Utils/stretch';
 import type { DressUpLevel_327, DressUpLines_327 } from './327_DressUpLevel';
 
-const STRETCH = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 /** What a dress-up prefab is made of; the root puts them in their order with the two bubbles and the marks. */
 export interface DressUpScene {
