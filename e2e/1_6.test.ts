@@ -24,12 +24,7 @@ describe('1_6 in the browser', () => {
     // mid-drag: the ghost under the finger and the three zones lit
     const a = centre((await game.box(`${TRAY}/daoju-tiegun`))!);
     const b = centre((await game.box(`${LEVEL}/sisters`))!);
-    await game.page.mouse.move(a.x, a.y);
-    await game.page.mouse.down();
-    await game.page.mouse.move(b.x, b.y, { steps: 8 });
-    await game.wait(100);
-    await game.screenshot('1_6-0-dragging');
-    await game.page.mouse.up();
+    await game.slowDrag(a, b, { steps: 8, rest: 100, held: () => game.screenshot('1_6-0-dragging') });
     // a wrong drop first: the plunger on the stove only shows the small cross
     await game.drag(`${TRAY}/daoju-pi`, `${LEVEL}/stove`, 10);
     await game.wait(400);

@@ -49,11 +49,7 @@ describe('306_7 in the browser', () => {
     await game.screenshot('306_7-3-line');
 
     // the room scrolls up to the containers and the door; the finger rests before it lifts
-    await game.page.mouse.move(520, 700);
-    await game.page.mouse.down();
-    await game.page.mouse.move(520, 400, { steps: 15 });
-    await game.wait(300);
-    await game.page.mouse.up();
+    await game.slowDrag({ x: 520, y: 700 }, { x: 520, y: 400 }, { steps: 15, rest: 300 });
     await game.wait(1500);
     await game.screenshot('306_7-4-scrolled');
 

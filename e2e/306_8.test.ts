@@ -12,11 +12,7 @@ async function dropOn(game: GamePage, name: string, target: string): Promise<voi
 
 /** Drags the room from its empty left edge by dy page pixels, resting before the release. */
 async function scroll(game: GamePage, dy: number): Promise<void> {
-  await game.page.mouse.move(12, 640);
-  await game.page.mouse.down();
-  await game.page.mouse.move(12, 640 + dy, { steps: 15 });
-  await game.wait(300);
-  await game.page.mouse.up();
+  await game.slowDrag({ x: 12, y: 640 }, { x: 12, y: 640 + dy }, { steps: 15, rest: 300 });
   await game.wait(1500);
 }
 

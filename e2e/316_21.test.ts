@@ -36,11 +36,7 @@ describe('316_21 in the browser', () => {
     await game.wait(300);
     await game.screenshot('316_21-8-drag-guide');
     const from = centre(await game.waitFor(`${LEVEL}/role`));
-    const mouse = game.page.mouse;
-    await mouse.move(from.x, from.y);
-    await mouse.down();
-    for (let i = 1; i <= 6; i++) await mouse.move(from.x + 12 * i, from.y);
-    await mouse.up();
+    await game.drag(from, { x: from.x + 72, y: from.y }, 6);
     await game.waitFor(`${LEVEL}/end`);
     await game.wait(1500);
     await game.screenshot('316_21-9-ending');

@@ -9,17 +9,8 @@ const PAN_HEIGHT = 1000;
 
 
 /** A slow drag that rests before the release, so nothing glides on. */
-async function slowDrag(game: GamePage, from: PagePoint, dx: number, dy: number): Promise<void> {
-  const mouse = game.page.mouse;
-  await mouse.move(from.x, from.y);
-  await mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await mouse.move(from.x + (dx * i) / 12, from.y + (dy * i) / 12);
-    await game.wait(30);
-  }
-  await game.wait(200);
-  await mouse.up();
-}
+const slowDrag = (game: GamePage, from: PagePoint, dx: number, dy: number): Promise<void> =>
+  game.slowDrag(from, { x: from.x + dx, y: from.y + dy }, { steps: 12, stepMs: 30, rest: 200 });
 
 /** Drags the room sideways until the node stands well inside the screen. */
 async function panTo(game: GamePage, path: string): Promise<void> {

@@ -50,10 +50,7 @@ async function opened(game: GamePage, stage: number): Promise<void> {
 
 async function slide(game: GamePage, tile: string, dx: number, dy: number): Promise<void> {
   const c = centre(await game.waitFor(`${LEVEL}/puzzle/tileds/${tile}`));
-  await game.page.mouse.move(c.x, c.y);
-  await game.page.mouse.down();
-  await game.page.mouse.move(c.x + dx, c.y + dy, { steps: 1 });
-  await game.page.mouse.up();
+  await game.drag(c, { x: c.x + dx, y: c.y + dy }, 1);
   await game.wait(400);
 }
 

@@ -44,12 +44,7 @@ describe('327_14 in the browser', () => {
 
     const hand = centre(await game.waitFor(`${LEVEL}/female/left`));
     const girl = centre(await game.waitFor(`${LEVEL}/doors/door0/screen/girl`));
-    await game.page.mouse.move(hand.x, hand.y);
-    await game.page.mouse.down();
-    await game.page.mouse.move(girl.x, girl.y, { steps: 12 });
-    await game.wait(300);
-    await game.screenshot('327_14-arm');
-    await game.page.mouse.up();
+    await game.slowDrag(hand, girl, { steps: 12, rest: 300, held: () => game.screenshot('327_14-arm') });
     await until(game, '327_14', 'the end scene', shown(game, `${LEVEL}/end`), 20_000);
     await until(game, '327_14', 'the end line', shown(game, `${LEVEL}/bubble3`), 20_000);
     await game.screenshot('327_14-end');

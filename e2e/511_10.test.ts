@@ -34,11 +34,7 @@ describe('511_10 in the browser', () => {
     // door 9: stretch the leg onto it
     const foot = centre(await game.waitFor(`${LEVEL}/scene/player/leg/legrect`));
     const target = centre(await game.waitFor(`${LEVEL}/scene/doors/door9/doorrect`));
-    await game.page.mouse.move(foot.x, foot.y);
-    await game.page.mouse.down();
-    await game.page.mouse.move(target.x, target.y, { steps: 10 });
-    await game.screenshot('511_10-leg');
-    await game.page.mouse.up();
+    await game.slowDrag(foot, target, { steps: 10, held: () => game.screenshot('511_10-leg') });
     await game.wait(500);
     await game.screenshot('511_10-door-9');
     await game.wait(1500);

@@ -11,12 +11,8 @@ const CLUE_POPUP: Record<number, number> = { 3: 1, 4: 2, 5: 3, 6: 4, 11: 6 };
 async function place(game: GamePage, t: number, id: number): Promise<void> {
   const a = centre(await game.waitFor(`${LEVEL}/task_${t}/bottom/content/roleIcons/role_${id}`));
   const s = centre(await game.waitFor(`${LEVEL}/task_${t}/renying_${id - 100}`));
-  const m = game.page.mouse;
-  await m.move(a.x, a.y);
-  await m.down();
-  await m.move(a.x, a.y - 30, { steps: 2 });
-  await m.move(a.x, a.y - 30 + (s.y - a.y) * 1.5, { steps: 12 });
-  await m.up();
+  const start = { x: a.x, y: a.y - 30 };
+  await game.slowDrag(a, { x: a.x, y: start.y + (s.y - a.y) * 1.5 }, { start: { to: start, steps: 2 }, steps: 12 });
   await game.waitFor(`${LEVEL}/task_${t}/renying_${id - 100}/role`);
   await game.wait(600);
 }

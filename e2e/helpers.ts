@@ -33,6 +33,20 @@ const GRID_PAGES = 'Canvas/level/pageview';
  */
 export const SUITE_RATE = Number(process.env.E2E_RATE) > 0 ? Number(process.env.E2E_RATE) : 4;
 
+/** How `GamePage.slowDrag` moves the finger. */
+export interface SlowDragOptions {
+  /** Steps of the move to `to` (8 by default). */
+  steps?: number;
+  /** Game ms the finger waits after each step, for a slow finger; none by default. */
+  stepMs?: number;
+  /** A short first move, past the drag's start threshold, before the steps. */
+  start?: { to: PagePoint; steps: number };
+  /** Game ms the finger rests on `to` before it lifts, so nothing glides on. */
+  rest?: number;
+  /** Runs while the finger is still down, after the rest (a screenshot of the held drag, say). */
+  held?: () => Promise<unknown>;
+}
+
 /** A page of the served game, opened with `?e2e`. */
 export interface GamePage {
   page: Page;
@@ -54,6 +68,8 @@ export interface GamePage {
   tap(path: string): Promise<void>;
   /** Presses at one node's centre (or a page point), moves in steps to another's, and releases. */
   drag(from: string | PagePoint, to: string | PagePoint, steps?: number): Promise<void>;
+  /** Like `drag`, with a slower finger: an optional first move, waits between the steps, a rest before the release. */
+  slowDrag(from: string | PagePoint, to: string | PagePoint, options?: SlowDragOptions): Promise<void>;
   /** Waits until the node is no longer shown. */
   waitGone(path: string, timeoutMs?: number): Promise<void>;
   /**
@@ -159,6 +175,25 @@ export async function openGame(options: OpenOptions = {}): Promise<GamePage> {
       await page.mouse.down();
       await page.mouse.move(b.x, b.y, { steps });
       await page.mouse.up();
+    },
+    async slowDrag(from, to, { steps = 8, stepMs, start, rest = 0, held } = {}) {
+      const a = typeof from === 'string' ? centre(await waitFor(from)) : from;
+      const b = typeof to === 'string' ? centre(await waitFor(to)) : to;
+      const mouse = page.mouse;
+      await mouse.move(a.x, a.y);
+      await mouse.down();
+      const at = start?.to ?? a;
+      if (start) await mouse.move(at.x, at.y, { steps: start.steps });
+      if (stepMs === undefined) await mouse.move(b.x, b.y, { steps });
+      else {
+        for (let i = 1; i <= steps; i++) {
+          await mouse.move(at.x + ((b.x - at.x) * i) / steps, at.y + ((b.y - at.y) * i) / steps);
+          await wait(stepMs);
+        }
+      }
+      if (rest > 0) await wait(rest);
+      await held?.();
+      await mouse.up();
     },
     async waitGone(path, timeoutMs = 10_000) {
       await page.waitForFunction((p) => (window as ProbeWindow).__e2e?.box(p) == null, path, { timeout: timeoutMs });
