@@ -3,6 +3,7 @@ import { decidedHold } from '../../script/gameLogic/decidedHold';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { delay } from '../../script/Utils/delay';
 
 export const SOUND_KEY_230_1 = 'AudioClip/NUZ/230+/230';
 export const FIND_ONE_230_1 = '230-findOne';
@@ -152,7 +153,7 @@ export class LC_230_1 extends Component {
 
   /** Resolves after t seconds, on this component's clock. */
   wait(t: number): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), t));
+    return delay(this, t);
   }
 
   private swing(light: Node | null, a: number): void {

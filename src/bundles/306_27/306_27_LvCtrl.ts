@@ -11,6 +11,7 @@ import { AudioManager } from '../../script/manager/AudioManager';
 import { Ani_306_27 } from './306_27_Ani';
 import { EventType as PaperEvent, Paper_306_27 } from './306_27_Paper';
 import { EventType as SpotEvent, SpotSys_306_27 } from './306_27_SpotSys';
+import { delay } from '../../script/Utils/delay';
 
 const A = Config_306.AUDIOS;
 const VOICES = Config_306.AUDIOS[27];
@@ -158,7 +159,7 @@ export class LvCtrl_306_27 extends Component {
   /** The broadcast plays and the level goes on 1.8 s later. */
   _playBroadAudio(): Promise<void> {
     void AudioManager.playEffect(A.broadcast);
-    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), BROADCAST_SECONDS));
+    return delay(this, BROADCAST_SECONDS);
   }
 
   _onFindSpot(spot: Spot_306): void {

@@ -5,9 +5,9 @@ import { tweenDone_316 } from '../../script/gameLogic/316/com/316_PromiseCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { delay_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { VoiceSlot_316 } from '../../script/gameLogic/316/utils/316_VoiceSlot';
+import { delay } from '../../script/Utils/delay';
 
 /** What the level controller tells its companion. */
 export interface BikeRace_316_16 {
@@ -165,7 +165,7 @@ export class Ani_316_16 extends Component {
     }
     if (id === 7) {
       node.angle = -90;
-      await delay_316(this, ROCKET_ICON_DELAY);
+      await delay(this, ROCKET_ICON_DELAY);
       await this.fly(id, node);
       return;
     }

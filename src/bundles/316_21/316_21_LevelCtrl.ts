@@ -1,9 +1,10 @@
 import { Animation, Label, NodeEvent, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
-import { breathe_316, delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
+import { breathe_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316, type Sentence_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { tweenDone_316 } from '../../script/gameLogic/316/com/316_PromiseCom';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { delay } from '../../script/Utils/delay';
 
 /** Her lines are in bubble 0, the player's in bubble 1. */
 const HER = 0;
@@ -212,7 +213,7 @@ export class LevelCtrl_316_21 extends LevelCtrlBase_316 {
     if (!hand) return;
     hand.active = true;
     await playAnim_316(hand);
-    await delay_316(this, HAND_HOLD);
+    await delay(this, HAND_HOLD);
   }
 
   /** Takes the hand away; it hides a second after its clip. */
@@ -220,7 +221,7 @@ export class LevelCtrl_316_21 extends LevelCtrlBase_316 {
     const hand = this.hand;
     if (!hand) return;
     await playAnim_316(hand, 'fadeOut');
-    await delay_316(this, HAND_HOLD);
+    await delay(this, HAND_HOLD);
     hand.active = false;
   }
 
@@ -240,7 +241,7 @@ export class LevelCtrl_316_21 extends LevelCtrlBase_316 {
     slap.active = true;
     await playAnim_316(slap);
     void this.playEffect(AudioConfig_316.slap);
-    await delay_316(this, SLAP_HOLD);
+    await delay(this, SLAP_HOLD);
     slap.active = false;
   }
 
@@ -252,7 +253,7 @@ export class LevelCtrl_316_21 extends LevelCtrlBase_316 {
       end.active = true;
       void playAnim_316(end);
     }
-    void delay_316(this, ENDING_DELAY)
+    void delay(this, ENDING_DELAY)
       .then(() => this.playSentences(ENDING))
       .then(() => this.reportSuccess());
   }

@@ -1,9 +1,10 @@
 import { Animation, NodeEvent, component, prop, type Node, type TouchEvent, type Vec2Like } from '../../engine';
 import { bgm_316 } from '../../script/gameLogic/316/utils/316_AudioFunc';
 import { ActionTool_316 } from '../../script/gameLogic/316/utils/316_ActionTool';
-import { breathe_316, delay_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
+import { breathe_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316, type Sentence_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { delay } from '../../script/Utils/delay';
 
 /** Her lines are in bubble 0, the king's in bubble 1. */
 const HER = 0;
@@ -130,7 +131,7 @@ export class LevelCtrl_316_22 extends LevelCtrlBase_316 {
     const out = anim.getClips().find((c) => c.name === outName) ?? clip;
     anim.addClip({ ...out, name: outName, wrapMode: 'normal' });
     await playAnim_316(n, outName);
-    await delay_316(this, HIDE_HOLD);
+    await delay(this, HIDE_HOLD);
     n.active = false;
   }
 

@@ -3,10 +3,10 @@ import type { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { tweenDone_316 } from '../../script/gameLogic/316/com/316_PromiseCom';
 import { AudioConfig_316 } from '../../script/gameLogic/316/config/316_AudioConfig';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { delay_316 } from '../../script/gameLogic/316/utils/316_AnimFunc';
 import { LevelCtrlBase_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { TapLayer } from '../../script/layer/TapLayer';
 import { Event_316_7 as E, Scene_316_7 as S } from './316_7_Events';
+import { delay } from '../../script/Utils/delay';
 
 /** One typed character every this many seconds. */
 export const TYPE_SECONDS = 0.2;
@@ -94,7 +94,7 @@ export class Ani_316_7 extends Component {
       if (label) label.string = last;
     }
     void this.ctrl?.playVoice('pre_3');
-    await delay_316(this, TYPE_SECONDS * [...last].length);
+    await delay(this, TYPE_SECONDS * [...last].length);
     await this.fadeAway(l3, 0.5);
     await this.fadeAway(prologue, 0.5, false);
     this.stateSys?.setAttrById(S.PROLOGUE, { state: 1 });
@@ -187,7 +187,7 @@ export class Ani_316_7 extends Component {
     const label = n?.getComponent(Label);
     const count = [...text].length;
     for (let i = 1; i <= count; i++) {
-      await delay_316(this, TYPE_SECONDS);
+      await delay(this, TYPE_SECONDS);
       if (label) label.string = typedText(text, i);
     }
   }
@@ -260,9 +260,9 @@ export class Ani_316_7 extends Component {
       if (maskNode) maskNode.active = true;
       const mask = this.failMask(result);
       this.scheduleOnce(() => {
-        const wiped = mask ? this.ctrl?.wipeIn(mask, FAIL_WIPE) : delay_316(this, FAIL_WIPE.seconds);
+        const wiped = mask ? this.ctrl?.wipeIn(mask, FAIL_WIPE) : delay(this, FAIL_WIPE.seconds);
         void (wiped ?? Promise.resolve())
-          .then(() => delay_316(this, FAIL_DELAY))
+          .then(() => delay(this, FAIL_DELAY))
           .then(() => this.node.emit(E.OVER, false));
       }, 0);
     }, FAIL_DELAY);

@@ -21,6 +21,7 @@ import { BookItem_327_29 } from './327_29_BookItem';
 import { Config_327_29, FIRST_ADULT } from './327_29_Config';
 import { Data_327_29 } from './327_29_Data';
 import type { Role_327_29 } from './327_29_Role';
+import { delay } from '../../script/Utils/delay';
 
 /** The prompt of an entry whose way is neither collected nor bought. */
 export const TIP_PROMPT = '是否查看鲨鲨养成方式';
@@ -279,7 +280,7 @@ export class Book_327_29 extends Component {
     }
     this.finishUnlock(id);
     void AudioManager.playEffect(AudioManager.audioName.VICTORY);
-    await new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), 0.5));
+    await delay(this, 0.5);
     if (this.pageView) this.pageView.enabled = true;
   }
 

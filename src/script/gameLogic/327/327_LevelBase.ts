@@ -7,6 +7,7 @@ import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import { DragSys_327 } from './327_DragSys';
 import { clipDone, shrinkTween, tweenDone, wobbleTween, type Shrink_327, type Wobble_327 } from './327_LevelSteps';
 import { LinePlayer_327, VOICE_THEN_BUBBLE, type DialogLine_327, type LineStyle_327 } from './327_LinePlayer';
+import { delay } from '../../Utils/delay';
 
 /** Name of the node that takes every touch on a decided level. */
 export const DECIDED_BLOCK = 'decidedBlock';
@@ -62,7 +63,7 @@ export abstract class LevelBase_327 extends Component {
 
   /** Settles after `seconds` on this controller's clock, which stops when the level is decided. */
   protected wait(seconds: number): Promise<void> {
-    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+    return delay(this, seconds);
   }
 
   /** Starts the tween and settles at its end; never when it is stopped or its node destroyed. */

@@ -22,6 +22,7 @@ import { never } from '../never';
 import { takeTouches } from '../takeTouches';
 import { DialogQueue_306 } from './DialogQueue_306';
 import { clueNumber, groupFound, groupOf, numberAfterUnderscore, sortByNumber, type ClueGroup } from './peepholeRules';
+import { delay } from '../../../Utils/delay';
 
 /** The visitors of the outside view, by their node names. */
 export type VisitorName = 'female' | 'male' | 'old';
@@ -356,7 +357,7 @@ export abstract class PeepholeLevel_306 extends Component {
   /** Settles after `seconds` on this controller's schedule, so never once the level has gone or is decided. */
   wait(seconds: number): Promise<void> {
     if (this.decided) return never();
-    return new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), seconds));
+    return delay(this, seconds);
   }
 
   /** Advances a dialog channel (see `DialogQueue_306.show`). */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Animation } from '../../../../engine/anim';
-import { Component, Node } from '../../../../engine/core';
+import { Node } from '../../../../engine/core';
 import { Tween } from '../../../../engine/tween';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../../../engine/headless';
-import { breathe_316, delay_316, playAnim_316 } from './316_AnimFunc';
+import { breathe_316, playAnim_316 } from './316_AnimFunc';
 import { clip_316, curve_316 } from './316_PrefabParts';
 
 const IN = clip_316('in', 0.5, [curve_316('opacity', 0.5, [0, 255])]);
@@ -62,17 +62,6 @@ describe('playAnim_316', () => {
     await Promise.all([playAnim_316(bare), playAnim_316(n, 'missing')]).then(() => settled++);
     expect(settled).toBe(1);
     expect(anim.playing).toBe(false);
-  });
-});
-
-describe('delay_316', () => {
-  it("settles on the owner's schedule, and never once the owner is destroyed", async () => {
-    const owner = n.addComponent(Component);
-    const t0 = rt.time;
-    expect(((await settleTime(delay_316(owner, 1))) as number) - t0).toBeCloseTo(1, 1);
-    const late = delay_316(owner, 1);
-    n.destroy();
-    expect(await settleTime(late)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Animation } from '../../../../engine/anim';
-import type { Component, Node } from '../../../../engine/core';
+import type { Node } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 
 /**
@@ -22,11 +22,6 @@ export function playAnim_316(target: Node, name?: string): Promise<void> {
     anim.on('finished', end);
     anim.on('stop', end);
   });
-}
-
-/** Settles `seconds` later on the component's own schedule, so that it never settles once the component is gone. */
-export function delay_316(owner: Component, seconds: number): Promise<void> {
-  return new Promise<void>((resolve) => owner.scheduleOnce(() => resolve(), seconds));
 }
 
 /** Breathes `target` for ever: scale y to 1.01 and back, `half` seconds each way; `tag` lets `Tween.stopByTag` end it. */
