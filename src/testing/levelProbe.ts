@@ -40,10 +40,26 @@ export function bubbleLineSeconds(text: string): number {
   return 0.1 + 0.2 * text.length + 0.5;
 }
 
-/** A fresh game with the level opened from its card, once `firstLine` shows and no waiting overlay covers it. */
-export async function openLevelAt(mode: number, level: number, firstLine: string, options: GameOptions = {}): Promise<TestGame> {
+/** What an opener waits for besides the waiting overlay going: `ready` holding, within `within` seconds. */
+export interface OpenedWhen {
+  ready?: (game: TestGame) => boolean;
+  what?: string;
+  within?: number;
+}
+
+/** A fresh game with the level opened from its card, once no waiting overlay covers it and `when.ready` holds. */
+export async function openLevel(mode: number, level: number, options: GameOptions = {}, when: OpenedWhen = {}): Promise<TestGame> {
   const game = await startGame(options);
   await game.openLevel(mode, level);
-  await game.until(() => game.findText(firstLine) !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the first line' });
+  const ready = when.ready ?? ((): boolean => true);
+  await game.until(() => ready(game) && !game.find('Canvas/WaitingUI')?.active, {
+    within: when.within,
+    what: when.what ?? 'the waiting overlay to go',
+  });
   return game;
+}
+
+/** A fresh game with the level opened from its card, once `firstLine` shows and no waiting overlay covers it. */
+export function openLevelAt(mode: number, level: number, firstLine: string, options: GameOptions = {}): Promise<TestGame> {
+  return openLevel(mode, level, options, { ready: (game) => game.findText(firstLine) !== null, what: 'the first line' });
 }

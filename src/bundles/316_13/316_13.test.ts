@@ -3,7 +3,7 @@ import { Label } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import { startGame, type TestGame } from '../../testing/harness';
-import { bubbleLineSeconds, effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, openLevel } from '../../testing/levelProbe';
 import { THINGS } from './316_lv_13';
 
 const MODE = 10;
@@ -25,9 +25,7 @@ function spotPath(id: number): string {
 }
 
 async function open(options: Parameters<typeof startGame>[0] = {}): Promise<TestGame> {
-  const game = await startGame(options);
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => !game.find('Canvas/WaitingUI')?.active, { what: 'the sound folder' });
+  const game = await openLevel(MODE, LEVEL, options, { what: 'the sound folder' });
   await game.advance(2 / 60);
   return game;
 }

@@ -3,7 +3,7 @@ import { Sprite, instantiate, type Node, type Vec2Like } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import type { TestGame } from '../../testing/harness';
-import { bubbleLineSeconds, effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
+import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, openLevel } from '../../testing/levelProbe';
 import { startGame } from '../../testing/harness';
 import { OBJECTS, prefab316Lv19 } from './316_lv_19';
 
@@ -31,11 +31,8 @@ function line(id: number): string {
 }
 
 /** The level opened from its card, once its sound callback has run (the stack takes touches). */
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => !game.find('Canvas/WaitingUI')?.active && !levelNode(game, 'room/spot_7').active, { what: 'the start' });
-  return game;
+function open(): Promise<TestGame> {
+  return openLevel(MODE, LEVEL, {}, { ready: (game) => !levelNode(game, 'room/spot_7').active, what: 'the start' });
 }
 
 /** A point of an object not covered by another object of lower id. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Graphics, Label, Mask, Sprite, type GraphicsCommand, type Node, type Vec2Like } from '../../engine';
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
 import { ListenerType } from '../../script/common/ListenerType';
-import { startGame, type TestGame } from '../../testing/harness';
-import { effectTimes as played, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
+import type { TestGame } from '../../testing/harness';
+import { effectTimes as played, eventTimes, levelNode as at, openLevelAt, skipLevel } from '../../testing/levelProbe';
 import { wipeSeconds } from './316_5_Ani';
 import { CALL_IDLE_SECONDS, CLOTH_HOME, ONE_MORE_LINE, PHONE_SECONDS } from './316_5_LevelCtrl';
 
@@ -41,11 +41,8 @@ function counter(game: TestGame): string {
   return at(game, 'bottom_ui/clueTitle').getComponent(Label)?.string ?? '';
 }
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => game.findText(line('start')) !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the start line' });
-  return game;
+function open(): Promise<TestGame> {
+  return openLevelAt(MODE, LEVEL, line('start'));
 }
 
 /** A slow drag that rests before the release, so the room does not glide on. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Graphics, Label, type GraphicsCommand } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { TextConfig_316 } from '../../script/gameLogic/316/config/316_TextConfig';
-import { startGame, type TestGame } from '../../testing/harness';
-import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, skipLevel } from '../../testing/levelProbe';
+import type { TestGame } from '../../testing/harness';
+import { bubbleLineSeconds, effectTimes, eventTimes, levelNode, openLevel, skipLevel } from '../../testing/levelProbe';
 import { typedText } from './316_7_Ani';
 
 const MODE = 1;
@@ -37,11 +37,8 @@ function line(key: string): string {
   return text;
 }
 
-async function open(): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => effectTimes(game, VOICE.pre_1).length > 0 && !game.find('Canvas/WaitingUI')?.active, { what: 'the prologue' });
-  return game;
+function open(): Promise<TestGame> {
+  return openLevel(MODE, LEVEL, {}, { ready: (game) => effectTimes(game, VOICE.pre_1).length > 0, what: 'the prologue' });
 }
 
 /** Through the prologue and the door, up to the end of the greeting. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Skeleton, Sprite } from '../../engine';
-import { startGame, type TestGame } from '../../testing/harness';
-import { eventTimes, levelNode as at } from '../../testing/levelProbe';
+import type { TestGame } from '../../testing/harness';
+import { eventTimes, levelNode as at, openLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { CUT_LOOKS_507_1 } from './art';
 import { BUBBLE_507_1 } from './lines';
@@ -16,9 +16,7 @@ const SUCC_MARK = 1.25;
 const FAIL_MARK = 1.05;
 
 async function open(level: 11 | 12): Promise<TestGame> {
-  const game = await startGame();
-  await game.openLevel(MODE, level);
-  await game.until(() => game.level !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the table' });
+  const game = await openLevel(MODE, level, {}, { ready: (g) => g.level !== null, what: 'the table' });
   await game.advance(0.1);
   return game;
 }

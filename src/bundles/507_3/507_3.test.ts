@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Skeleton, type Node } from '../../engine';
-import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at } from '../../testing/levelProbe';
+import type { GameOptions, TestGame } from '../../testing/harness';
+import { effectTimes, eventTimes, levelNode as at, openLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { PRAISE_507_3 } from './lines';
 
@@ -18,9 +18,7 @@ const ROUND = [
 ] as const;
 
 async function open(options: GameOptions = {}): Promise<TestGame> {
-  const game = await startGame(options);
-  await game.openLevel(MODE, LEVEL);
-  await game.until(() => game.level !== null && !game.find('Canvas/WaitingUI')?.active, { what: 'the dance floor' });
+  const game = await openLevel(MODE, LEVEL, options, { ready: (g) => g.level !== null, what: 'the dance floor' });
   await game.advance(0.1);
   return game;
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
 import { ListenerManager } from '../../script/manager/ListenerManager';
-import { chimes, openLevel_77, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import { chimes, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { eventTimes as times, levelNode as at } from '../../testing/levelProbe';
+import { eventTimes as times, levelNode as at, openLevel } from '../../testing/levelProbe';
 import { TABOOS } from './77_lv_23';
 import { START_SECONDS } from './LC_77_23';
 
@@ -18,7 +18,7 @@ const EXIT = 'Canvas/game/exitLayer/board';
 const point = (game: TestGame, i: number): Node => at(game, `${SCENE}/zi/btn_${i}`);
 const labelOf = (game: TestGame, path: string): string => at(game, path).getComponent(Label)?.string ?? '';
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 const pan = panScene;
 const panTo = (game: TestGame, n: Node): Promise<void> => panInto(game, n, PAN_Y);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Label, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, openLevel_77, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import { chimes, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
 import type { GameOptions, TestGame } from '../../testing/harness';
-import { eventTimes, levelNode } from '../../testing/levelProbe';
+import { eventTimes, levelNode, openLevel } from '../../testing/levelProbe';
 import { PROOFS } from './77_lv_24';
 
 const MODE = 0;
@@ -19,7 +19,7 @@ const found = (game: TestGame): number[] =>
   PROOFS.map((_p, i) => i + 1).filter((i) => point(game, i).child('quan')?.active === true);
 const wins = (game: TestGame): number[] => eventTimes(game, ListenerType.SUCCESS_LAYER);
 
-const open = (options: GameOptions = {}): Promise<TestGame> => openLevel_77(MODE, LEVEL, options);
+const open = (options: GameOptions = {}): Promise<TestGame> => openLevel(MODE, LEVEL, options);
 
 async function find(game: TestGame, i: number): Promise<void> {
   await panInto(game, point(game, i), PAN_Y);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, openLevel_77, panInto } from '../../script/gameLogic/77/fixtures/panScene';
+import { chimes, panInto } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { eventTimes, levelNode } from '../../testing/levelProbe';
+import { eventTimes, levelNode, openLevel } from '../../testing/levelProbe';
 import { HIDDEN, SHOWN } from './77_lv_26';
 
 const MODE = 1;
@@ -17,7 +17,7 @@ const prop = (game: TestGame, name: string): Node => levelNode(game, `${PROPS}/$
 const plan = (game: TestGame): string => levelNode(game, 'plan').getComponent(Label)?.string ?? '';
 const frameOf = (n: Node): string => n.getComponent(Sprite)?.spriteFrame?.name ?? '';
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 async function tapIn(game: TestGame, n: Node): Promise<void> {
   await panInto(game, n, PAN_Y);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, openLevel_77 } from '../../script/gameLogic/77/fixtures/panScene';
+import { chimes } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { eventTimes, levelNode } from '../../testing/levelProbe';
+import { eventTimes, levelNode, openLevel } from '../../testing/levelProbe';
 import { DANGERS } from './77_lv_27';
 import { REMARK_SECONDS } from './LC_77_27';
 
@@ -17,7 +17,7 @@ const slotTexts = (game: TestGame): string[] =>
   levelNode(game, 'answer').children.filter((s) => s.active).map((s) => s.child('lable')?.getComponent(Label)?.string ?? '');
 const wins = (game: TestGame): number[] => eventTimes(game, ListenerType.SUCCESS_LAYER);
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 /** Finds danger i, opening or closing the back seat as it needs. */
 async function find(game: TestGame, i: number): Promise<void> {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node, type Vec2Like } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { chimes, openLevel_77, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
+import { chimes, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { eventTimes, levelNode } from '../../testing/levelProbe';
+import { eventTimes, levelNode, openLevel } from '../../testing/levelProbe';
 import { HAMMER, HIDDEN, SHOWN, SLOTS, TABLE } from './77_lv_29';
 import { FLIGHT_SECONDS } from './Icon_77_29';
 
@@ -20,7 +20,7 @@ const wins = (game: TestGame): number[] => eventTimes(game, ListenerType.SUCCESS
 /** A point of the scene's space on the screen. */
 const scenePoint = (game: TestGame, x: number, y: number): Vec2Like => levelNode(game, 'zi').toWorld({ x, y });
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 async function tapIn(game: TestGame, n: Node): Promise<void> {
   await panInto(game, n, PAN_Y);

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { openLevel_77 } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, openLevel, skipLevel } from '../../testing/levelProbe';
 import { BAR_HEIGHT, PROPS } from './77_lv_53';
 
 const MODE = 0;
@@ -11,7 +10,7 @@ const LEVEL = 8;
 /** `GameWin`: 1 s of the tick and a 0.5 s hold. */
 const WIN_MARK = 1.5;
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 const room = (game: TestGame, name: string): Node => at(game, `di/${name}`);
 const prop = (game: TestGame, i: number): Node => at(game, `list/view/content/daoju-${i + 1}`);

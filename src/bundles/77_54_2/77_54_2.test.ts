@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { openLevel_77, panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/fixtures/panScene';
+import { panBy, panToShow, type PanStrip } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, openLevel, skipLevel } from '../../testing/levelProbe';
 import { ITEMS, MAN_LINE, TOTAL } from './lines';
 
 const MODE = 0;
@@ -14,7 +14,7 @@ const PAN: PanStrip = { axis: 'y', strip: 700, centre: 700, reach: 340 };
 /** `onGameSucc` reports 1.25 s after its call. */
 const SUCC_MARK = 1.25;
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 const labelOf = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
 const plan = (game: TestGame): string => labelOf(at(game, 'plan/lable'));
 const item = (game: TestGame, id: number): Node => at(game, `${SCENE}/item_${id}`);

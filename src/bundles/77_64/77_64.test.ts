@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label, ScrollView, Sprite, type Node } from '../../engine';
 import { ListenerType } from '../../script/common/ListenerType';
-import { openLevel_77 } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { effectTimes, eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
+import { effectTimes, eventTimes, levelNode as at, openLevel, skipLevel } from '../../testing/levelProbe';
 import { DURIAN, PROPS } from './77_lv_64';
 import { BOYDIALOG, GIRLDIALOG, WEIGHTLIST } from './lines';
 
@@ -15,7 +14,7 @@ const HOLD = [2, 2, 2, 3, 2, 4, 4.5, 2.5, 2.5, 2.5];
 /** The clips of each scene, his without and hers with "_1". */
 const CLIPS: string[][] = [['77_64_1'], ['77_64_2'], ['77_64_3'], ['77_64_4_1'], ['77_64_5'], ['77_64_6_1'], ['77_64_7_1', '77_64_7'], ['77_64_8'], ['77_64_9_1'], ['77_64_10']];
 
-const open = (): Promise<TestGame> => openLevel_77(MODE, LEVEL);
+const open = (): Promise<TestGame> => openLevel(MODE, LEVEL);
 
 const labelOf = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
 const weight = (game: TestGame): string => labelOf(at(game, 'ding'));
