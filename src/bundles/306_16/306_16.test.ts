@@ -7,6 +7,7 @@ import { leaveLevel } from '../../testing/shellNav';
 import { AUDIO_306_16 } from './306_16_LevelCtrl';
 import bundleDef from './index';
 import { FIND_TITLE, HINT_TEXT, ITEM_TEXT, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 16;
@@ -334,8 +335,7 @@ describe('306_16 the peephole level', () => {
   ])('falls silent at the shell\'s skip $moment: no voice, no scare, no outcome of its own', async ({ reach }) => {
     const game = await open();
     await reach(game);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3, what: 'the skip' });
+    await skipLevel(game, 3);
     const skipped = game.time;
     expect(levelSounds(game)).toEqual([]);
     await game.advance(20);

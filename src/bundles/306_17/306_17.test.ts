@@ -7,6 +7,7 @@ import { leaveLevel } from '../../testing/shellNav';
 import { AUDIO_306_17 } from './306_17_LevelCtrl';
 import bundleDef from './index';
 import { HOURS_LATER, ITEM_TEXT, MINUTES_LATER, NEXT_DAY, NPC_END_TEXT, NPC_START_TEXT, PLAYER_TEXT } from './lines';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 19;
@@ -426,8 +427,7 @@ describe('306_17 the peephole level with intro', () => {
     const L = level(game);
     await game.advance(1.2);
     await reach(L, game);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => L.outcomes('SUCCESS_LAYER').length > 0, { within: 3, what: 'the skip' });
+    await skipLevel(game, 3);
     const skipped = game.time;
     expect(L.levelSounds()).toEqual([]);
     await game.advance(20);

@@ -6,6 +6,7 @@ import { startGame, type TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
 import bundleDef from './index';
 import { DIALOG_DATA, NEWS_FAIL_TEXT, NEWS_SUCC_TEXT, SCROLL_TEXT, type LineKey } from './lines';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 18;
@@ -354,8 +355,7 @@ describe('306_21 the spot story level', () => {
     await L.playScene1();
     await game.tap(L.at('btns/btn_2'));
     await game.advance(3);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => L.outcomes('SUCCESS_LAYER').length > 0, { within: 3, what: 'the skip' });
+    await skipLevel(game, 3);
     await game.advance(15);
     expect(L.outcomes('SUCCESS_LAYER')).toHaveLength(1);
     expect(L.outcomes('FAIL_LAYER')).toHaveLength(0);

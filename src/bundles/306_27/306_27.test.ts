@@ -6,6 +6,7 @@ import { bubblePlay } from '../../script/gameLogic/306/fixtures/bubblePlay';
 import { startGame, type TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
 import bundleDef from './index';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 17;
@@ -346,8 +347,7 @@ describe('306_27 the rule-book bus level', () => {
     await L.playStop();
     await L.playBuses();
     await L.playBus();
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => L.outcomes('SUCCESS_LAYER').length > 0, { within: 3, what: 'the skip' });
+    await skipLevel(game, 3);
     const skipped = game.time;
     expect(game.audio.effects.map((e) => e.name).filter((n) => n.startsWith('lv306_'))).toEqual([]);
     await game.advance(20);

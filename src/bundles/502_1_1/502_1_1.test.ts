@@ -3,7 +3,7 @@ import { Bundle, Label, Node, type AudioClip } from '../../engine';
 import { createHeadlessRuntime } from '../../engine/headless';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { startGame, type TestGame } from '../../testing/harness';
-import { levelNode } from '../../testing/levelProbe';
+import { levelNode, skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
 import { Config_502_1, REALISE_502_1, REPLY_502_1 } from './502_1_Config';
 import { CLIPS_502_1, levelCtrl_502_1 } from './502_1_levelCtrl';
@@ -443,8 +443,7 @@ describe('502_1_1 the night lift', () => {
     const { game, loaded } = await open();
     const pressed = await callLift(game, loaded);
     await to(game, pressed, 3);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => outcomes(game, 'SUCCESS_LAYER').length > 0, { within: 3 });
+    await skipLevel(game, 3);
     const count = game.audio.plays().length;
     const reply = game.findText(REPLY_502_1);
     await game.advance(30);

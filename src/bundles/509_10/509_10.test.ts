@@ -5,6 +5,7 @@ import type { TestGame } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
 import { openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { DANCE_AT, DANCE_MUSIC, EXIT_X, FIRE_AT, LV509_10_LINES, RUN_SPEED } from './lv509_10_LevelCtrl';
+import { skipLevel } from '../../testing/levelProbe';
 
 const FRAME = 1 / 60;
 /** Ids in reach with the room panned left, and with it panned right; the speaker, the lamp and the hotpot stand in both. */
@@ -246,8 +247,7 @@ describe('509_10 old-couple level', () => {
     const l = await open();
     const { game } = l;
     await sendGrandmaOff(l);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => l.successes().length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(10);
     expect([l.plays('lv509_10_10'), l.successes().length]).toEqual([[], 1]);
   });

@@ -5,6 +5,7 @@ import type { TestGame } from '../../testing/harness';
 import { openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CLOSING_LINE, INTRO_LINE, LV509_13_LINES, REVIVAL_SECONDS, lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
+import { skipLevel } from '../../testing/levelProbe';
 
 const FRAME = 1 / 60;
 /** Items in content x up to 600 are in reach with the scene scrolled left, the others with it scrolled right. */
@@ -225,8 +226,7 @@ describe('509_13 revival level', () => {
 
   it('a skip during the tenth line falls silent: no revival, no closing line, no second outcome', async () => {
     const l = await allSpent();
-    await game(l).tap('Canvas/game/top/btn_jump');
-    await game(l).until(() => l.successes().length > 0, { what: 'the skip' });
+    await skipLevel(game(l));
     await game(l).advance(RT(ORDER[ORDER.length - 1]) + REVIVAL_SECONDS + 5);
     expect([l.plays('lv509_13_gc'), l.plays('lv509_13_12'), l.plays('crrect')]).toEqual([[], [], []]);
     expect(l.at('map/coffin/lid').x).not.toBe(-315);

@@ -5,6 +5,7 @@ import { catalogPlace, openHousehold, type HouseholdLevel } from '../../script/g
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { startGame, type GameOptions } from '../../testing/harness';
 import { CABINET, CANDY, CLOSING_LINE, GIRL, LV509_5_LINES, OPENING_LINE } from './lv509_5_LevelCtrl';
+import { skipLevel } from '../../testing/levelProbe';
 
 const FRAME = 1 / 60;
 const ORDER = [0, 4, 2, 5, 8, 1, 6, 3, 7, 9];
@@ -146,8 +147,7 @@ describe('509_5 clock-token level', () => {
     const { game } = l;
     await openCabinet(l);
     for (const id of ORDER) await l.dropOn(id);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => l.successes().length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(RT(ORDER[9]) + readingTime(CLOSING_LINE) + 3);
     expect([l.plays('lv509_5_12'), l.bubbleText('dialog2') === CLOSING_LINE, l.successes().length]).toEqual([[], false, 1]);
   });

@@ -9,6 +9,7 @@ import { clockAt, clockText } from './countdown';
 import { FUTURE_LINES, HEART_LINE, INTRO_LINE, PAST_LINES, SPECIAL_LINES, TRAP_LINE } from './lv509_8_LevelCtrl';
 import bundle from './index';
 import { CONTENT, PREFAB, TOTAL_TIME, lv509_8Prefab } from './prefab';
+import { skipLevel } from '../../testing/levelProbe';
 
 const FRAME = 1 / 60;
 /** From `onGameFail` to `FAIL_LAYER`: the cross grows and holds. */
@@ -292,8 +293,7 @@ describe('509_8 past and future level', () => {
     const { game } = f;
     await pastIntro(f);
     await dropOn(f, 1, MOTHER);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => outcomes(f, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const label = clockLabel(f).string;
     await game.advance(TOTAL_TIME + 5);
     expect([clockLabel(f).string, f.plays('wrong'), f.plays('lv509_8_25'), f.at('dialog3').active, outcomes(f, 'FAIL_LAYER')]).toEqual([label, [], [], false, []]);

@@ -6,6 +6,7 @@ import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { FLOWER, FLY_CLIP, HAND, INTRO_LINE, LV509_9_LINES, PATROL_LEG, PATROL_X, POSTER, PROP_LINES, RAIN_CLIP, ROCKET, SILENT_IDS } from './lv509_9_LevelCtrl';
 import { lv509_9_move } from './lv509_9_move';
 import { CONTENT, PROP_SCALE } from './prefab';
+import { skipLevel } from '../../testing/levelProbe';
 
 const FRAME = 1 / 60;
 const COUNTED = [0, 1, 2, 3, 4, 8, 9];
@@ -263,8 +264,7 @@ describe('509_9 zombie level', () => {
     for (const id of [5, 6, 7, 0, 1, 2, 3, 4, 8, 9]) await l.dropOn(id);
     await dragProp(l, ROCKET, onTarget(ROCKET));
     await dragProp(l, FLOWER, onTarget(FLOWER));
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => l.successes().length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await dragProp(l, POSTER, onTarget(POSTER));
     await game.advance(5);
     expect([l.successes().length, l.plays('lv509_9_8'), l.plays('crrect')]).toEqual([1, [], []]);

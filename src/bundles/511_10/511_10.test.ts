@@ -3,7 +3,7 @@ import { Vec2, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
-import { eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText as shownText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { DOORWAY } from './511_lv_10';
@@ -265,8 +265,7 @@ describe('511_10 the ten doors', () => {
     await openDoors(game, 9);
     await dropAt(game, 10, doorway(game));
     await game.advance(0.3);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(6);
     expect([game.audio.plays(CLOSING_VOICE).length, game.audio.plays('crrect').length, eventTimes(game, 'SUCCESS_LAYER').length]).toEqual([0, 0, 1]);
   }, 30_000);

@@ -5,6 +5,7 @@ import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LV511_11_LINES, LV511_11_TITLES, voiceOf } from './lines';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 11;
 const LEVEL = 10;
@@ -285,8 +286,7 @@ describe('511_11 the grandmother\'s house', () => {
     await game.tap(at(game, `${scene(0)}/btns/0`));
     await game.until(() => game.visible(at(game, 'maps/map1')) && !game.visible(at(game, 'black1')), { within: 3 });
     for (const t of [0, 1, 2]) await game.tap(target(game, 1, t));
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => events(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(10);
     expect([events(game, 'SUCCESS_LAYER').length, events(game, 'FAIL_LAYER').length, game.audio.plays('crrect').length]).toEqual([1, 0, 0]);
   }, 30_000);

@@ -5,7 +5,7 @@ import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
-import { levelNode as at } from '../../testing/levelProbe';
+import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { LINE, LV511_12_LINES, voiceOf } from './lines';
 
 const MODE = 0;
@@ -239,8 +239,7 @@ describe('511_12 the tourists and the guard', () => {
     await dropAt(game, 3, head(game));
     await game.advance(1);
     expect(shown(game, line(LINE.announcement))).toBe(true);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => events(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(15);
     expect([game.audio.plays(voiceOf(2)), game.audio.plays(voiceOf(LINE.closing)), game.audio.plays('crrect')]).toEqual([[], [], []]);
     expect(queue(game)).toHaveLength(10);

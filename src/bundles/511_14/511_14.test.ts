@@ -6,6 +6,7 @@ import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LINE, LV511_14_LINES, voiceOf } from './lines';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 3;
@@ -228,8 +229,7 @@ describe('511_14 the two-map search', () => {
     const game = await searching();
     await toRoom(game);
     await game.tap(part(game, 1, 2));
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => events(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(10);
     expect([plays(game, voiceOf(LINE.closing)), plays(game, 'lv511_14_emcx'), plays(game, 'crrect'), events(game, 'SUCCESS_LAYER').length]).toEqual([0, 0, 0, 1]);
   }, 30_000);

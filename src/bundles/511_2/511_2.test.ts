@@ -3,7 +3,7 @@ import { Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
-import { eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { LevelDataLabel, OPENING, OPENING_VOICE, crossingVoice } from './lines';
@@ -205,8 +205,7 @@ describe('511_2 the river crossing', () => {
     const game = await ready();
     await dropAt(game, 0, dropArea(game));
     await game.advance(1.5);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(6);
     expect([game.audio.plays(crossingVoice(0)).length, game.audio.plays('crrect').length, eventTimes(game, 'SUCCESS_LAYER').length]).toEqual([0, 0, 1]);
     await game.until(() => game.visible('Canvas/game/resultLayer'), { what: 'the result popup' });

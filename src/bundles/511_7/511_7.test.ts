@@ -3,7 +3,7 @@ import { type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
-import { eventTimes, levelNode as at } from '../../testing/levelProbe';
+import { eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { STUDENT_LINES, TEACHER_LINES, studentVoice, teacherVoice } from './lines';
@@ -195,8 +195,7 @@ describe('511_7 the late students', () => {
     await dropAt(game, 2, worldCenter(head(game)));
     await game.advance(2);
     expect(bubbleText(game, at(game, 'dialog2'))).toBe(STUDENT_LINES[1]);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => eventTimes(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(8);
     expect([game.audio.plays(teacherVoice(1)).length, game.audio.plays('crrect').length, eventTimes(game, 'SUCCESS_LAYER').length]).toEqual([0, 0, 1]);
   });

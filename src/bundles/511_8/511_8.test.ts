@@ -5,6 +5,7 @@ import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { COFFIN, EYE_TURN_X, GHOST, MIRROR, RING_SECONDS } from './lv511_8_levelCtrl';
+import { skipLevel } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 12;
@@ -250,8 +251,7 @@ describe('511_8 the haunted room', () => {
   it('a skip falls silent: the landings after it count no win of their own; leaving leaves only the shell\'s music', async () => {
     const game = await open();
     await tapSpot(game, 0);
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => events(game, 'SUCCESS_LAYER').length > 0, { what: 'the skip' });
+    await skipLevel(game);
     await game.advance(5);
     expect([events(game, 'SUCCESS_LAYER').length, plays(game, 'crrect')]).toEqual([1, 0]);
     const again = await open();

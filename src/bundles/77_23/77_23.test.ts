@@ -4,7 +4,7 @@ import { ListenerType } from '../../script/common/ListenerType';
 import { ListenerManager } from '../../script/manager/ListenerManager';
 import { chimes, panInto, panScene } from '../../script/gameLogic/77/fixtures/panScene';
 import type { TestGame } from '../../testing/harness';
-import { eventTimes as times, levelNode as at, openLevel } from '../../testing/levelProbe';
+import { eventTimes as times, levelNode as at, openLevel, skipLevel } from '../../testing/levelProbe';
 import { TABOOS } from './77_lv_23';
 import { START_SECONDS } from './LC_77_23';
 
@@ -172,8 +172,7 @@ describe('during and after the outcome', () => {
 
   it('after the skip the clock no longer runs, so no fail follows the result popup', async () => {
     const game = await open();
-    await game.tap('Canvas/game/top/btn_jump');
-    await game.until(() => times(game, ListenerType.SUCCESS_LAYER).length > 0, { what: 'the skip' });
+    await skipLevel(game);
     const left = labelOf(game, 'time');
     await game.advance(START_SECONDS + 3);
     expect(labelOf(game, 'time')).toBe(left);
