@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
 import { findClue } from './peephole306';
-import { gone, shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_16';
 const VIEW = `${LEVEL}/scroll_view`;
@@ -30,7 +29,7 @@ async function openFromCard(game: GamePage): Promise<void> {
 async function lookAtVisitor(game: GamePage, index: number): Promise<void> {
   await game.wait(2800);
   await game.tap(`${LEVEL}/door`);
-  await until(game, 'the icon slots', shown(game, `${LEVEL}/icons_bar/icons_${index}`), 25_000);
+  await game.waitFor(`${LEVEL}/icons_bar/icons_${index}`, 25_000);
   await game.wait(400);
 }
 
@@ -49,11 +48,11 @@ describe('306_16 in the browser', () => {
     // scene 0: the knock, then nobody outside
     await game.wait(3200);
     await game.tap(`${LEVEL}/door`);
-    await until(game, 'the empty peephole view', shown(game, `${LEVEL}/cat_eye`));
+    await game.waitFor(`${LEVEL}/cat_eye`, 20_000);
     await game.wait(1200);
     await game.screenshot('306_16-0-nobody');
-    await until(game, 'the next-day curtain', gone(game, `${LEVEL}/cat_eye`), 20_000);
-    await until(game, 'the curtain lifting', gone(game, `${LEVEL}/black_mask`));
+    await game.waitGone(`${LEVEL}/cat_eye`, 20_000);
+    await game.waitGone(`${LEVEL}/black_mask`, 20_000);
 
     for (let v = 0; v < VISITORS.length; v++) {
       const { name, clues } = VISITORS[v];
@@ -63,21 +62,21 @@ describe('306_16 in the browser', () => {
         const clue = n === 3 ? `${SCENE}/3` : `${SCENE}/${name}/${n}`;
         await findClue(game, VIEW, clue);
       }
-      await until(game, 'the choice box', shown(game, `${LEVEL}/option`));
+      await game.waitFor(`${LEVEL}/option`, 20_000);
       await game.wait(700);
       await game.screenshot(`306_16-${v + 1}-choice`);
       await game.tap(`${LEVEL}/option/btn_refuse`);
       if (v < VISITORS.length - 1) {
-        await until(game, 'the next visitor\'s curtain', gone(game, `${LEVEL}/cat_eye`), 25_000);
-        await until(game, 'the curtain lifting', gone(game, `${LEVEL}/black_mask`));
+        await game.waitGone(`${LEVEL}/cat_eye`, 25_000);
+        await game.waitGone(`${LEVEL}/black_mask`, 20_000);
       }
     }
 
-    await until(game, 'the door opening', shown(game, `${LEVEL}/door/open`), 20_000);
-    await until(game, 'the last scare', shown(game, `${LEVEL}/jump_scared/4`));
+    await game.waitFor(`${LEVEL}/door/open`, 20_000);
+    await game.waitFor(`${LEVEL}/jump_scared/4`, 20_000);
     await game.wait(300);
     await game.screenshot('306_16-4-scare');
-    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
+    await game.waitFor('Canvas/game/resultLayer', 15_000);
     await game.wait(800);
     await game.screenshot('306_16-5-result');
     expect(await game.box(`${LEVEL}/jump_scared/1`)).toBeNull();

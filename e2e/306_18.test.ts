@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage, type PagePoint } from './helpers';
-import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_18';
 const ROOM = `${LEVEL}/room`;
@@ -62,7 +61,7 @@ describe('306_18 in the browser', () => {
     await game.waitFor(BUBBLE, 10_000);
     await game.wait(600);
     await game.screenshot('306_18-6-twenty');
-    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
+    await game.waitFor('Canvas/game/resultLayer', 15_000);
     await game.wait(800);
     await game.screenshot('306_18-7-result');
     expect(game.errors).toEqual([]);

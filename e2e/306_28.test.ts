@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
-import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_28';
 const MAPS = `${LEVEL}/maps`;
@@ -13,7 +12,7 @@ const CLUE_SCENES = [
 
 async function findClues(game: GamePage, m: number): Promise<void> {
   const { scene, count } = CLUE_SCENES[m];
-  await until(game, `the clues of map ${m}`, shown(game, `${scene}/clues`), 40_000);
+  await game.waitFor(`${scene}/clues`, 40_000);
   await game.wait(300);
   await game.screenshot(`306_28-${m}-clues`);
   for (let k = 1; k <= count; k++) {
@@ -37,32 +36,32 @@ describe('306_28 in the browser', () => {
     await game.tap(`${MAPS}/map_0/scene_0/clickp`);
     await game.wait(2500);
     await game.screenshot('306_28-0-stream');
-    await until(game, 'the figure in the dark', shown(game, `${MAPS}/map_0/scene_2/6`), 30_000);
+    await game.waitFor(`${MAPS}/map_0/scene_2/6`, 30_000);
     await game.screenshot('306_28-0-blink');
     await findClues(game, 0);
 
-    await until(game, 'the visitor', shown(game, `${MAPS}/map_1/scene_1`), 30_000);
+    await game.waitFor(`${MAPS}/map_1/scene_1`, 30_000);
     await game.wait(300);
     await game.screenshot('306_28-1-visitor');
     await findClues(game, 1);
-    await until(game, 'the first question', shown(game, `${MAPS}/map_1/btns`), 30_000);
+    await game.waitFor(`${MAPS}/map_1/btns`, 30_000);
     await game.screenshot('306_28-1-choice');
     await game.tap(`${MAPS}/map_1/btns/btn_2`);
 
-    await until(game, 'the second visitor', shown(game, `${MAPS}/map_2/scene_1`), 30_000);
+    await game.waitFor(`${MAPS}/map_2/scene_1`, 30_000);
     await game.wait(300);
     await game.screenshot('306_28-2-visitor');
     await findClues(game, 2);
-    await until(game, 'the second question', shown(game, `${MAPS}/map_2/btns`), 30_000);
+    await game.waitFor(`${MAPS}/map_2/btns`, 30_000);
     await game.screenshot('306_28-2-choice');
     await game.tap(`${MAPS}/map_2/btns/btn_2`);
-    await until(game, 'the door button', shown(game, `${MAPS}/map_2/btns1/btn_1`), 30_000);
+    await game.waitFor(`${MAPS}/map_2/btns1/btn_1`, 30_000);
     await game.screenshot('306_28-2-door');
     await game.tap(`${MAPS}/map_2/btns1/btn_1`);
-    await until(game, 'the success ending', shown(game, `${MAPS}/map_2/scene_2/over2`), 30_000);
+    await game.waitFor(`${MAPS}/map_2/scene_2/over2`, 30_000);
     await game.wait(1200);
     await game.screenshot('306_28-3-saved');
-    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 15_000);
+    await game.waitFor('Canvas/game/resultLayer', 15_000);
     await game.wait(800);
     await game.screenshot('306_28-4-result');
     expect(game.errors).toEqual([]);

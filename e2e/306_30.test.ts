@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
-import { shown, until } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/306_lv_30';
 const ROOM = `${LEVEL}/maps/map_0/scene_0`;
@@ -44,7 +43,7 @@ describe('306_30 in the browser', () => {
     }
     await game.wait(2500);
     await game.screenshot('306_30-3-panel');
-    await until(game, 'the result popup', shown(game, 'Canvas/game/resultLayer'), 20_000);
+    await game.waitFor('Canvas/game/resultLayer', 20_000);
     await game.wait(800);
     await game.screenshot('306_30-4-result');
     expect(game.errors).toEqual([]);
