@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage, type PagePoint } from './helpers';
-import { dropOn, resultPopup, shown, until } from './level327';
+import { dropOn, gone, resultPopup, shown, until } from './level327';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_12';
 const scene = (i: number): string => `${LEVEL}/scenes/s${i}`;
@@ -48,7 +48,7 @@ describe('327_12 in the browser', () => {
     game = await openGame();
     await game.openLevel(0, 14);
     await nextScene(0, 'square');
-    await until(game, '327_12', 'the first line to end', async () => !(await shown(game, `${LEVEL}/bubble0`)()), 20_000);
+    await until(game, '327_12', 'the first line to end', gone(game, `${LEVEL}/bubble0`), 20_000);
 
     await put(1, await ground(0));
     await put(2, await ground(0));

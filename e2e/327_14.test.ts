@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage } from './helpers';
-import { dropOn, resultPopup, shown, until } from './level327';
+import { dropOn, gone, resultPopup, shown, until } from './level327';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_14';
 const ORDER = ['hammer', 'key', 'shell', 'worker', 'wand', 'bomb', 'sign', 'potato', 'crown'];
@@ -16,7 +16,7 @@ describe('327_14 in the browser', () => {
     await game.waitFor(`${LEVEL}/female`, 20_000);
     await game.wait(1500);
     await game.screenshot('327_14-opening');
-    await until(game, '327_14', 'the opening line to end', async () => !(await shown(game, `${LEVEL}/bubble1`)()), 20_000);
+    await until(game, '327_14', 'the opening line to end', gone(game, `${LEVEL}/bubble1`), 20_000);
 
     const woman = await game.waitFor(`${LEVEL}/female`);
     await dropOn(game, `${LEVEL}/items/frog`, { x: woman.x + woman.width / 2, y: woman.y + woman.height * 0.4 });
@@ -34,13 +34,13 @@ describe('327_14 in the browser', () => {
         await game.wait(600);
         await game.screenshot('327_14-mouth');
       }
-      await until(game, '327_14', `door ${10 - step} to go`, async () => (await game.box(doorOf(step))) === null, 30_000);
+      await until(game, '327_14', `door ${10 - step} to go`, gone(game, doorOf(step)), 30_000);
       await game.wait(1200);
       if (step === 4) await game.screenshot('327_14-four-doors');
     }
     await until(game, '327_14', 'the girl’s call', shown(game, `${LEVEL}/bubble2`));
     await game.screenshot('327_14-girl');
-    await until(game, '327_14', 'the call to end', async () => !(await shown(game, `${LEVEL}/bubble2`)()), 20_000);
+    await until(game, '327_14', 'the call to end', gone(game, `${LEVEL}/bubble2`), 20_000);
 
     const hand = centre(await game.waitFor(`${LEVEL}/female/left`));
     const girl = centre(await game.waitFor(`${LEVEL}/doors/door0/screen/girl`));

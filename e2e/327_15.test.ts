@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { centre, openGame, type GamePage } from './helpers';
-import { dropOn, resultPopup, shown, until } from './level327';
+import { dropOn, gone, resultPopup, shown, until } from './level327';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_15';
 const person = (n: number): string => `${LEVEL}/people/people_${n}`;
@@ -17,7 +17,7 @@ describe('327_15 in the browser', () => {
       await game.wait(300);
       await game.screenshot(`327_15-${shot}`);
     }
-    await until(game, '327_15', `passenger ${passenger} to board`, async () => (await game.box(person(passenger))) === null, 40_000);
+    await until(game, '327_15', `passenger ${passenger} to board`, gone(game, person(passenger)), 40_000);
     await game.wait(2500);
   }
 
@@ -27,7 +27,7 @@ describe('327_15 in the browser', () => {
     await game.waitFor(`${LEVEL}/train`, 20_000);
     await game.wait(600);
     await game.screenshot('327_15-opening');
-    await until(game, '327_15', 'the opening line to end', async () => !(await shown(game, `${LEVEL}/bubble`)()), 20_000);
+    await until(game, '327_15', 'the opening line to end', gone(game, `${LEVEL}/bubble`), 20_000);
 
     for (const n of [2, 3, 5, 8]) await game.tap(`${person(n)}/bag`);
     await game.tap(`${person(3)}/trunk`);
@@ -46,7 +46,7 @@ describe('327_15 in the browser', () => {
     await serve('people/people_8/bag/open/chees', 'rails', 8);
     await serve('items/underpants', 'trafficLight', 9, 'signal');
     await dropOn(game, `${LEVEL}/items/hourglass`, centre(await game.waitFor(`${LEVEL}/rails`)));
-    await until(game, '327_15', 'the last passenger to board', async () => (await game.box(person(10))) === null, 40_000);
+    await until(game, '327_15', 'the last passenger to board', gone(game, person(10)), 40_000);
     await game.screenshot('327_15-all-aboard');
     await resultPopup(game, '327_15');
     await game.screenshot('327_15-result');

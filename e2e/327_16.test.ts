@@ -32,7 +32,7 @@ describe('327_16 in the browser', () => {
     game = await openGame();
     await game.openLevel(10, 3);
     await dropOn(game, `${LEVEL}/items/daoju-laba`, centre(await game.waitFor(`${LEVEL}/people/player`, 20_000)));
-    await until(game, '327_16', 'the protest', async () => (await game.box(`${LEVEL}/bubble0`)) !== null);
+    await until(game, '327_16', 'the protest', shown(game, `${LEVEL}/bubble0`));
     await game.wait(1600);
     await game.screenshot('327_16-protest');
     await until(game, '327_16', 'the popup', shown(game, `${LEVEL}/ending/popup/completed`));

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGame, type GamePage } from './helpers';
-import { resultPopup, shown, until } from './level327';
+import { gone, resultPopup, shown, until } from './level327';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_18';
 
@@ -36,7 +36,7 @@ describe('327_18 in the browser', () => {
     await until(game, '327_18', 'the rod', shown(game, `${LEVEL}/btns1`));
     await game.wait(2800);
     await game.screenshot('327_18-rod');
-    await until(game, '327_18', 'the mother-in-law to leave', async () => (await game.box(`${LEVEL}/zhangmuniang`)) === null, 20_000);
+    await until(game, '327_18', 'the mother-in-law to leave', gone(game, `${LEVEL}/zhangmuniang`), 20_000);
     await game.screenshot('327_18-alone');
     await press(1, '送出');
     await until(game, '327_18', 'the ending screen', shown(game, `${LEVEL}/ending/succ`));

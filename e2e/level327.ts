@@ -1,11 +1,11 @@
 import { centre, type GamePage, type PagePoint } from './helpers';
-import { shown, until as poll } from './poll';
+import { gone, shown, until as poll } from './poll';
 
 /** Polls `test` until it holds; on time-out saves a screenshot named `<name>-debug` and throws. */
 export const until = (game: GamePage, name: string, what: string, test: () => Promise<boolean>, timeoutMs = 20_000): Promise<void> =>
   poll(game, what, test, timeoutMs, () => game.screenshot(`${name}-debug`));
 
-export { shown };
+export { gone, shown };
 
 /** Drags a series-327 item so that its clone, which follows two thirds of the finger, lands on the target point. */
 export async function dropOn(game: GamePage, item: string, target: PagePoint): Promise<void> {
