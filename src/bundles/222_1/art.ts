@@ -1,4 +1,5 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type KeyframeValue, type SpriteShape, type WrapMode } from '../../engine';
+import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape } from '../../engine';
+import { clip, evenCurve, picture } from '../../script/Utils/clips';
 
 /** One sunny street palette: asphalt grey, kerb stone, grass green, warm yellows for the grannies. */
 const INK = '#2b2b2b';
@@ -57,30 +58,21 @@ export const PROPS_222_1: readonly { readonly id: number; readonly look: SpriteF
   { id: 8, look: prop('p_dino', '🦖', '恐龙服') },
 ];
 
-function clip(name: string, duration: number, wrapMode: WrapMode, keyframes: AnimationCurve[]): AnimationClipData {
-  return { name, duration, wrapMode, keyframes, events: [] };
-}
-
-/** A picture held for the whole clip. */
-const look = (value: KeyframeValue): AnimationCurve => ({ component: 'Sprite', prop: 'spriteFrame', frames: [{ time: 0, value }] });
 /** A bob of the vertical scale: the position stays the crossings'. */
-const bob = (d: number, depth: number): AnimationCurve => ({
-  prop: 'scaleY',
-  frames: [{ time: 0, value: 1 }, { time: d / 2, value: depth }, { time: d, value: 1 }],
-});
+const bob = (d: number, depth: number): AnimationCurve => evenCurve('scaleY', d, [1, depth, 1]);
 
 /** The grannies' frame animations. */
 export const GRANNY_CLIPS_222_1: readonly AnimationClipData[] = [
-  clip('oldGranny_idle', 1.6, 'loop', [look(LOOKS_222_1.granny), bob(1.6, 1.03)]),
-  clip('oldGranny_walk', 0.4, 'loop', [look(LOOKS_222_1.grannyWalk), bob(0.4, 0.92)]),
-  clip('oldGranny_dust', 1, 'loop', [look(LOOKS_222_1.grannyDust), bob(1, 0.96)]),
-  clip('oldGranny_rotate', 0.5, 'loop', [look(LOOKS_222_1.granny), { prop: 'angle', frames: [{ time: 0, value: 0 }, { time: 0.5, value: -360 }] }]),
-  clip('oldGranny_dollClothing_idle', 1.2, 'loop', [look(LOOKS_222_1.grannyDino), bob(1.2, 1.04)]),
-  clip('oldGranny_dollClothing_walk', 0.4, 'loop', [look(LOOKS_222_1.grannyDino), bob(0.4, 0.9)]),
+  clip('oldGranny_idle', 1.6, 'loop', [picture(LOOKS_222_1.granny), bob(1.6, 1.03)]),
+  clip('oldGranny_walk', 0.4, 'loop', [picture(LOOKS_222_1.grannyWalk), bob(0.4, 0.92)]),
+  clip('oldGranny_dust', 1, 'loop', [picture(LOOKS_222_1.grannyDust), bob(1, 0.96)]),
+  clip('oldGranny_rotate', 0.5, 'loop', [picture(LOOKS_222_1.granny), evenCurve('angle', 0.5, [0, -360])]),
+  clip('oldGranny_dollClothing_idle', 1.2, 'loop', [picture(LOOKS_222_1.grannyDino), bob(1.2, 1.04)]),
+  clip('oldGranny_dollClothing_walk', 0.4, 'loop', [picture(LOOKS_222_1.grannyDino), bob(0.4, 0.9)]),
 ];
 
 /** The rocket's flame while it works, and its rest. */
 export const ROCKET_CLIPS_222_1: readonly AnimationClipData[] = [
-  clip('rocket_working', 0.2, 'loop', [{ prop: 'scaleY', frames: [{ time: 0, value: 1 }, { time: 0.1, value: 1.15 }, { time: 0.2, value: 1 }] }]),
-  clip('rocket_idle', 0.1, 'normal', [{ prop: 'scaleY', frames: [{ time: 0, value: 1 }] }]),
+  clip('rocket_working', 0.2, 'loop', [evenCurve('scaleY', 0.2, [1, 1.15, 1])]),
+  clip('rocket_idle', 0.1, 'normal', [evenCurve('scaleY', 0.1, [1])]),
 ];

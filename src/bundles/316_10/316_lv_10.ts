@@ -7,8 +7,9 @@ import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, clip_316, curve_316, iconRow_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, iconRow_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { clip, evenCurve } from '../../script/Utils/clips';
 import { Ani_316_10 } from './316_10_Ani';
 import { LevelCtrl_316_10 } from './316_10_LevelCtrl';
 
@@ -82,7 +83,7 @@ function guide(name: string, x: number, y: number): PrefabNodeDef {
 
 /** The parade ground: the leader, the squad of eight, two strangers, the command bar and the find bar. */
 export function prefab316Lv10(): Prefab {
-  const flagWave = clip_316('316_10_dance', 1.2, [curve_316('angle', 1.2, [0, 6, 0, -6, 0])], 'loop');
+  const flagWave = clip('316_10_dance', 1.2, 'loop', [evenCurve('angle', 1.2, [0, 6, 0, -6, 0])]);
   return prefab(
     node('316_lv_10', { width: 720, height: 1280 }, [
       comp(LevelCtrl_316_10, {

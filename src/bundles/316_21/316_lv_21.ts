@@ -2,19 +2,20 @@ import { Handler, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef
 import { lookNode as pic } from '../../script/Utils/lookNode';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
-import { animComp_316, bubbleNode_316, clip_316, curve_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { animComp_316, bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { clip, evenCurve } from '../../script/Utils/clips';
 import { LevelCtrl_316_21 } from './316_21_LevelCtrl';
 
 const CLEAR = '#00000000';
 
 /** The hand covers her in half a second and lifts in half a second. */
 export const CLIPS = {
-  cover: clip_316('hand_cover', 0.5, [curve_316('opacity', 0.5, [0, 255]), curve_316('scale', 0.5, [1.3, 1])]),
-  fadeOut: clip_316('fadeOut', 0.5, [curve_316('opacity', 0.5, [255, 0])]),
-  btnIn: clip_316('btn_in', 0.3, [curve_316('opacity', 0.3, [0, 255, 255]), curve_316('scale', 0.3, [0.6, 1.05, 1])]),
-  slap: clip_316('slap', 0.5, [curve_316('scale', 0.5, [0.3, 1.3, 1]), curve_316('angle', 0.5, [30, -15, 0])]),
-  end: clip_316('end', 1, [curve_316('opacity', 1, [0, 255])]),
+  cover: clip('hand_cover', 0.5, 'normal', [evenCurve('opacity', 0.5, [0, 255]), evenCurve('scale', 0.5, [1.3, 1])]),
+  fadeOut: clip('fadeOut', 0.5, 'normal', [evenCurve('opacity', 0.5, [255, 0])]),
+  btnIn: clip('btn_in', 0.3, 'normal', [evenCurve('opacity', 0.3, [0, 255, 255]), evenCurve('scale', 0.3, [0.6, 1.05, 1])]),
+  slap: clip('slap', 0.5, 'normal', [evenCurve('scale', 0.5, [0.3, 1.3, 1]), evenCurve('angle', 0.5, [30, -15, 0])]),
+  end: clip('end', 1, 'normal', [evenCurve('opacity', 1, [0, 255])]),
 } as const;
 
 function garment(name: string, y: number, spec: SpriteLook, shown = false): PrefabNodeDef {

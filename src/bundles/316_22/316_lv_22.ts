@@ -2,20 +2,21 @@ import { Handler, Sprite, Vec2, comp, node, prefab, ref, type Prefab, type Prefa
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
-import { animComp_316, bubbleNode_316, clip_316, curve_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { animComp_316, bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { clip, evenCurve } from '../../script/Utils/clips';
 import { LevelCtrl_316_22, WORN_SCALE } from './316_22_LevelCtrl';
 
 const CLEAR = '#00000000';
 
 /** Each animated node's default clip takes it away; shown, it plays backwards. */
 export const CLIPS = {
-  hand: clip_316('hand_away', 0.5, [curve_316('opacity', 0.5, [255, 0]), curve_316('scale', 0.5, [1, 0.8])]),
-  screen: clip_316('screen_away', 0.5, [curve_316('opacity', 0.5, [255, 0]), curve_316('scaleX', 0.5, [1, 0.1])]),
-  display: clip_316('clothes_away', 0.3, [curve_316('opacity', 0.3, [255, 0]), curve_316('scale', 0.3, [1, 0.8])]),
-  row: clip_316('btn_away', 0.3, [curve_316('opacity', 0.3, [255, 0]), curve_316('scale', 0.3, [1, 0.6])]),
-  worn: clip_316('wear_away', 0.4, [curve_316('opacity', 0.4, [255, 0]), curve_316('scale', 0.4, [WORN_SCALE, 1.2])]),
-  hang: clip_316('hang_away', 0.3, [curve_316('opacity', 0.3, [255, 0]), curve_316('scale', 0.3, [1, 0.4])]),
+  hand: clip('hand_away', 0.5, 'normal', [evenCurve('opacity', 0.5, [255, 0]), evenCurve('scale', 0.5, [1, 0.8])]),
+  screen: clip('screen_away', 0.5, 'normal', [evenCurve('opacity', 0.5, [255, 0]), evenCurve('scaleX', 0.5, [1, 0.1])]),
+  display: clip('clothes_away', 0.3, 'normal', [evenCurve('opacity', 0.3, [255, 0]), evenCurve('scale', 0.3, [1, 0.8])]),
+  row: clip('btn_away', 0.3, 'normal', [evenCurve('opacity', 0.3, [255, 0]), evenCurve('scale', 0.3, [1, 0.6])]),
+  worn: clip('wear_away', 0.4, 'normal', [evenCurve('opacity', 0.4, [255, 0]), evenCurve('scale', 0.4, [WORN_SCALE, 1.2])]),
+  hang: clip('hang_away', 0.3, 'normal', [evenCurve('opacity', 0.3, [255, 0]), evenCurve('scale', 0.3, [1, 0.4])]),
 } as const;
 
 /** The costumes by key: question + 1, a hyphen, the answer (1 left, 2 right). */

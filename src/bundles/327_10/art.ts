@@ -1,5 +1,5 @@
 import { SpriteFrame, type AnimationClipData, type SpriteShape } from '../../engine';
-import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette for the level: warm hallway, wooden doors, soft character colours. */
 const PALETTE = {
@@ -97,16 +97,16 @@ export function signLook(i: number): SpriteFrame {
 
 /** The boy's clips; "sound" and "sound_disable" are waited for, the others loop. */
 export const BOY_CLIPS: readonly AnimationClipData[] = [
-  clip_327('walk', 0.6, 'loop', [evenCurve_327('angle', 0.6, [0, 3, 0, -3, 0])]),
-  clip_327('win', 0.8, 'loop', [evenCurve_327('angle', 0.8, [0, 8, 0, -8, 0])]),
-  clip_327('dance', 0.5, 'loop', [evenCurve_327('angle', 0.5, [0, 10, 0, -10, 0])]),
-  clip_327('idle', 2, 'loop', [evenCurve_327('angle', 2, [0, 1, 0])]),
-  clip_327('sound', 1.2, 'normal', [evenCurve_327('scale', 1.2, [1, 1.4, 1, 1.4, 1], 'bow')]),
-  clip_327('sound_disable', 0.6, 'normal', [evenCurve_327('opacity', 0.6, [255, 110, 255], 'bow')]),
+  clip('walk', 0.6, 'loop', [evenCurve('angle', 0.6, [0, 3, 0, -3, 0])]),
+  clip('win', 0.8, 'loop', [evenCurve('angle', 0.8, [0, 8, 0, -8, 0])]),
+  clip('dance', 0.5, 'loop', [evenCurve('angle', 0.5, [0, 10, 0, -10, 0])]),
+  clip('idle', 2, 'loop', [evenCurve('angle', 2, [0, 1, 0])]),
+  clip('sound', 1.2, 'normal', [evenCurve('scale', 1.2, [1, 1.4, 1, 1.4, 1], 'bow')]),
+  clip('sound_disable', 0.6, 'normal', [evenCurve('opacity', 0.6, [255, 110, 255], 'bow')]),
 ];
 
 /** A drop door's clip: its lock rattles. */
-export const DOOR_CLIP = clip_327('door_rattle', 0.6, 'normal', [evenCurve_327('angle', 0.6, [0, -15, 15, -10, 0], 'lock')]);
+export const DOOR_CLIP = clip('door_rattle', 0.6, 'normal', [evenCurve('angle', 0.6, [0, -15, 15, -10, 0], 'lock')]);
 
 /** The hammer's strikes, one every 0.3 s. */
-export const HAMMER_CLIP = clip_327('hammer_hit', 1.3, 'normal', [evenCurve_327('angle', 1.2, [0, 40, 0, 40, 0, 40, 0, 40, 0])]);
+export const HAMMER_CLIP = clip('hammer_hit', 1.3, 'normal', [evenCurve('angle', 1.2, [0, 40, 0, 40, 0, 40, 0, 40, 0])]);

@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../../engine';
-import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette: a snowy city in pale blues, warm lights for what the scenes are missing. */
 const INK = '#0d47a1';
@@ -61,8 +61,8 @@ export const SPOT_LOOKS = {
 } as const;
 
 /** The finger of the hint slides from the list up into the scene, again and again. */
-export const GUIDE_CLIP = clip_327('guide_up', 1.2, 'loop', [evenCurve_327('y', 1.2, [-470, -200, -200]), evenCurve_327('opacity', 1.2, [255, 255, 0])]);
+export const GUIDE_CLIP = clip('guide_up', 1.2, 'loop', [evenCurve('y', 1.2, [-470, -200, -200]), evenCurve('opacity', 1.2, [255, 255, 0])]);
 /** The camera flashes as it takes the picture. */
-export const CAMERA_CLIP = clip_327('flash', 0.8, 'normal', [evenCurve_327('scale', 0.8, [1, 1.4, 1]), evenCurve_327('opacity', 0.8, [255, 120, 255])]);
+export const CAMERA_CLIP = clip('flash', 0.8, 'normal', [evenCurve('scale', 0.8, [1, 1.4, 1]), evenCurve('opacity', 0.8, [255, 120, 255])]);
 /** The knife cuts the pear: it rocks down through it. */
-export const KNIFE_CLIP = clip_327('cut', 1, 'normal', [evenCurve_327('angle', 1, [0, -40, 0, -40, 0])]);
+export const KNIFE_CLIP = clip('cut', 1, 'normal', [evenCurve('angle', 1, [0, -40, 0, -40, 0])]);

@@ -1,6 +1,6 @@
 import type { AnimationClipData, SpriteFrame } from '../../engine';
-import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette: a flooded courtyard, deep blue water, wooden doors. */
 const INK = '#1a237e';
@@ -63,16 +63,16 @@ export function signLook(i: number): SpriteFrame {
 }
 
 /** A door's own clip: its sign spins and swells as the door gives way. */
-export const DOOR_CLIP = clip_327('door_give', 0.8, 'normal', [evenCurve_327('angle', 0.8, [0, 20, -20, 10, 0], 'sign'), evenCurve_327('scale', 0.8, [1, 1.3, 1], 'sign')]);
+export const DOOR_CLIP = clip('door_give', 0.8, 'normal', [evenCurve('angle', 0.8, [0, 20, -20, 10, 0], 'sign'), evenCurve('scale', 0.8, [1, 1.3, 1], 'sign')]);
 /** The mouth door: it glares while it waits, chews and shuts on the bomb. */
 export const MOUTH_CLIPS: readonly AnimationClipData[] = [
-  clip_327('angry_loop', 1, 'loop', [evenCurve_327('scale', 1, [1, 1.08, 1], 'sign')]),
-  clip_327('chew_loop', 0.6, 'loop', [evenCurve_327('scaleY', 0.6, [1, 0.6, 1], 'sign')]),
-  clip_327('chew_close', 1.2, 'normal', [evenCurve_327('scaleY', 1.2, [1, 0.5, 1, 0.5, 1, 0.2], 'sign')]),
+  clip('angry_loop', 1, 'loop', [evenCurve('scale', 1, [1, 1.08, 1], 'sign')]),
+  clip('chew_loop', 0.6, 'loop', [evenCurve('scaleY', 0.6, [1, 0.6, 1], 'sign')]),
+  clip('chew_close', 1.2, 'normal', [evenCurve('scaleY', 1.2, [1, 0.5, 1, 0.5, 1, 0.2], 'sign')]),
 ];
 /** The back door's screen lights up as she is reached. */
-export const SCREEN_CLIP = clip_327('screen_on', 0.8, 'normal', [evenCurve_327('scale', 0.8, [1, 1.2, 1], 'screen/girl')]);
+export const SCREEN_CLIP = clip('screen_on', 0.8, 'normal', [evenCurve('scale', 0.8, [1, 1.2, 1], 'screen/girl')]);
 export const END_CLIPS: readonly AnimationClipData[] = [
-  clip_327('end_swim', 1.5, 'normal', [evenCurve_327('scale', 1.5, [0.8, 1])]),
-  clip_327('endKiss', 1.5, 'normal', [evenCurve_327('angle', 1.5, [0, 4, -4, 0])]),
+  clip('end_swim', 1.5, 'normal', [evenCurve('scale', 1.5, [0.8, 1])]),
+  clip('endKiss', 1.5, 'normal', [evenCurve('angle', 1.5, [0, 4, -4, 0])]),
 ];

@@ -1,6 +1,6 @@
 import type { AnimationClipData, AnimationCurve, Keyframe, SpriteFrame } from '../../engine';
-import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette: a grey platform under a blue sky, a white train with a red stripe. */
 const INK = '#263238';
@@ -71,29 +71,29 @@ const OFF = 1100;
 
 /** A stop: the body runs in from the right and halts at the platform, with a touch of its own. */
 function stopClip(name: string, duration: number, extra: AnimationCurve[] = []): AnimationClipData {
-  return clip_327(name, duration, 'normal', [keys('x', [{ time: 0, value: OFF, easing: 'quadOut' }, { time: duration * 0.8, value: 0 }, { time: duration, value: 0 }], 'body'), ...extra]);
+  return clip(name, duration, 'normal', [keys('x', [{ time: 0, value: OFF, easing: 'quadOut' }, { time: duration * 0.8, value: 0 }, { time: duration, value: 0 }], 'body'), ...extra]);
 }
 
 /** The train's clips; "normal_loop" is one pass past the platform. */
 export const TRAIN_CLIPS: readonly AnimationClipData[] = [
-  clip_327('normal_loop', 3, 'normal', [evenCurve_327('x', 3, [OFF, -OFF], 'body')]),
+  clip('normal_loop', 3, 'normal', [evenCurve('x', 3, [OFF, -OFF], 'body')]),
   stopClip('normal_stop', 2),
-  stopClip('poisoned_stop', 2.5, [evenCurve_327('angle', 2.5, [0, 0, 0, 4, -4, 4, 0], 'body')]),
-  stopClip('bind_stop', 2.5, [evenCurve_327('scaleX', 2.5, [1, 1, 1, 0.9, 1], 'body')]),
-  stopClip('umbrella_stop', 3, [evenCurve_327('y', 3, [0, 30, 0], 'body')]),
-  stopClip('chees_stop', 2.5, [evenCurve_327('angle', 2.5, [0, 0, -5, 0], 'body')]),
-  stopClip('hourglass_stop', 3, [evenCurve_327('opacity', 3, [255, 160, 255], 'body')]),
-  clip_327('open_door', 0.5, 'normal', [evenCurve_327('scaleX', 0.5, [1, 0.1], 'body/door')]),
-  clip_327('close_door', 0.5, 'normal', [evenCurve_327('scaleX', 0.5, [0.1, 1], 'body/door')]),
-  clip_327('run', 1.5, 'normal', [keys('x', [{ time: 0, value: 0, easing: 'quadIn' }, { time: 1.5, value: -OFF }], 'body')]),
+  stopClip('poisoned_stop', 2.5, [evenCurve('angle', 2.5, [0, 0, 0, 4, -4, 4, 0], 'body')]),
+  stopClip('bind_stop', 2.5, [evenCurve('scaleX', 2.5, [1, 1, 1, 0.9, 1], 'body')]),
+  stopClip('umbrella_stop', 3, [evenCurve('y', 3, [0, 30, 0], 'body')]),
+  stopClip('chees_stop', 2.5, [evenCurve('angle', 2.5, [0, 0, -5, 0], 'body')]),
+  stopClip('hourglass_stop', 3, [evenCurve('opacity', 3, [255, 160, 255], 'body')]),
+  clip('open_door', 0.5, 'normal', [evenCurve('scaleX', 0.5, [1, 0.1], 'body/door')]),
+  clip('close_door', 0.5, 'normal', [evenCurve('scaleX', 0.5, [0.1, 1], 'body/door')]),
+  clip('run', 1.5, 'normal', [keys('x', [{ time: 0, value: 0, easing: 'quadIn' }, { time: 1.5, value: -OFF }], 'body')]),
 ];
 
-export const WALK_CLIP = clip_327('walk', 0.4, 'loop', [evenCurve_327('angle', 0.4, [0, 4, 0, -4, 0])]);
-export const IDLE_CLIP = clip_327('idle', 2, 'loop', [evenCurve_327('angle', 2, [0, 1, 0])]);
-export const GROW_MUSHROOM_CLIP = clip_327('grow_mushroom', 1.5, 'normal', [evenCurve_327('scale', 1.5, [0.2, 1.2, 1], 'hand')]);
-export const MUSHROOM_POP_CLIP = clip_327('pop', 0.5, 'normal', [evenCurve_327('scale', 0.5, [1, 1.5, 1])]);
-export const DANCE_CLIP = clip_327('dance_kms', 3, 'normal', [
-  evenCurve_327('angle', 3, [0, 12, -12, 12, -12, 12, 0]),
+export const WALK_CLIP = clip('walk', 0.4, 'loop', [evenCurve('angle', 0.4, [0, 4, 0, -4, 0])]);
+export const IDLE_CLIP = clip('idle', 2, 'loop', [evenCurve('angle', 2, [0, 1, 0])]);
+export const GROW_MUSHROOM_CLIP = clip('grow_mushroom', 1.5, 'normal', [evenCurve('scale', 1.5, [0.2, 1.2, 1], 'hand')]);
+export const MUSHROOM_POP_CLIP = clip('pop', 0.5, 'normal', [evenCurve('scale', 0.5, [1, 1.5, 1])]);
+export const DANCE_CLIP = clip('dance_kms', 3, 'normal', [
+  evenCurve('angle', 3, [0, 12, -12, 12, -12, 12, 0]),
   keys('spriteFrame', [{ time: 0, value: DANCE_LOOK }], 'action', 'Sprite'),
 ]);
-export const HOURGLASS_CLIP = clip_327('used_hourglass', 1.5, 'normal', [evenCurve_327('opacity', 0.5, [0, 255], 'hourglass'), evenCurve_327('angle', 1.5, [0, 0, 180], 'hourglass')]);
+export const HOURGLASS_CLIP = clip('used_hourglass', 1.5, 'normal', [evenCurve('opacity', 0.5, [0, 255], 'hourglass'), evenCurve('angle', 1.5, [0, 0, 180], 'hourglass')]);

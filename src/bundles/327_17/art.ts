@@ -1,8 +1,8 @@
 import type { AnimationClipData } from '../../engine';
-import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_17 } from './327_17_LevelCtrl';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette: a high-speed train carriage in greys and teal, bright props. */
 const INK = '#263238';
@@ -47,19 +47,19 @@ export const ENDING_LOOKS: EndingLooks = {
 
 /** The scene's clips: the noisy loop, and one closing clip per ending. */
 export const SCENE_CLIPS: readonly AnimationClipData[] = [
-  clip_327('idle_loop', 2, 'loop', [evenCurve_327('angle', 2, [0, 3, 0, -3, 0], 'target'), evenCurve_327('opacity', 2, [255, 90, 255, 90, 255], 'target/notes')]),
-  clip_327('fail_end', 1.5, 'normal', [
-    evenCurve_327('angle', 1.5, [0, 12, -12, 12, -12, 0], 'target'),
-    evenCurve_327('opacity', 1.5, [0, 255, 255], 'target/fight'),
+  clip('idle_loop', 2, 'loop', [evenCurve('angle', 2, [0, 3, 0, -3, 0], 'target'), evenCurve('opacity', 2, [255, 90, 255, 90, 255], 'target/notes')]),
+  clip('fail_end', 1.5, 'normal', [
+    evenCurve('angle', 1.5, [0, 12, -12, 12, -12, 0], 'target'),
+    evenCurve('opacity', 1.5, [0, 255, 255], 'target/fight'),
   ]),
-  clip_327('normal_end', 1.5, 'normal', [
-    evenCurve_327('opacity', 1.5, [0, 255, 255], 'target/boxOn'),
-    evenCurve_327('y', 1.5, [300, 100, 100], 'target/boxOn'),
-    evenCurve_327('opacity', 1.5, [255, 60, 60], 'target/notes'),
+  clip('normal_end', 1.5, 'normal', [
+    evenCurve('opacity', 1.5, [0, 255, 255], 'target/boxOn'),
+    evenCurve('y', 1.5, [300, 100, 100], 'target/boxOn'),
+    evenCurve('opacity', 1.5, [255, 60, 60], 'target/notes'),
   ]),
-  clip_327('succ_end', 1.5, 'normal', [
-    evenCurve_327('opacity', 1.5, [0, 255, 255], 'target/earphoneOn'),
-    evenCurve_327('opacity', 1.5, [255, 0, 0], 'target/notes'),
-    evenCurve_327('angle', 1.5, [0, 0, 0], 'target'),
+  clip('succ_end', 1.5, 'normal', [
+    evenCurve('opacity', 1.5, [0, 255, 255], 'target/earphoneOn'),
+    evenCurve('opacity', 1.5, [255, 0, 0], 'target/notes'),
+    evenCurve('angle', 1.5, [0, 0, 0], 'target'),
   ]),
 ];

@@ -1,8 +1,8 @@
 import type { AnimationClipData } from '../../engine';
-import { clip_327, evenCurve_327 } from '../../script/gameLogic/327/bundleClips';
 import type { EndingLooks } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { TEXT_327_18 } from './327_18_LevelCtrl';
 import { bundleFrames_327, outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette: a warm living room, red gift paper. */
 const INK = '#3e2723';
@@ -49,15 +49,15 @@ export const DOOR_X = -470;
 
 /** Her entrance (the default clip) and her exit, 1 s each. */
 export const MUM_CLIPS: readonly AnimationClipData[] = [
-  clip_327('enter', 1, 'normal', [evenCurve_327('x', 1, [DOOR_X, MUM_X]), evenCurve_327('opacity', 1, [0, 255, 255])]),
-  clip_327('leave', 1, 'normal', [evenCurve_327('x', 1, [MUM_X, DOOR_X]), evenCurve_327('opacity', 1, [255, 255, 0])]),
+  clip('enter', 1, 'normal', [evenCurve('x', 1, [DOOR_X, MUM_X]), evenCurve('opacity', 1, [0, 255, 255])]),
+  clip('leave', 1, 'normal', [evenCurve('x', 1, [MUM_X, DOOR_X]), evenCurve('opacity', 1, [255, 255, 0])]),
 ];
 
 /** The gift pops up and shrinks away, 0.5 s each. */
 export const GOODS_CLIPS: readonly AnimationClipData[] = [
-  clip_327('show_item', 0.5, 'normal', [evenCurve_327('scale', 0.5, [0, 1.15, 1])]),
-  clip_327('hidden_item', 0.5, 'normal', [evenCurve_327('scale', 0.5, [1, 1.1, 0])]),
+  clip('show_item', 0.5, 'normal', [evenCurve('scale', 0.5, [0, 1.15, 1])]),
+  clip('hidden_item', 0.5, 'normal', [evenCurve('scale', 0.5, [1, 1.1, 0])]),
 ];
 
 /** A button group's appearance, 0.3 s. */
-export const GROUP_CLIP: AnimationClipData = clip_327('appear', 0.3, 'normal', [evenCurve_327('scale', 0.3, [0.6, 1.05, 1])]);
+export const GROUP_CLIP: AnimationClipData = clip('appear', 0.3, 'normal', [evenCurve('scale', 0.3, [0.6, 1.05, 1])]);

@@ -1,5 +1,6 @@
 import { type AnimationClipData, type SpriteFrame } from '../../engine';
-import { clip, curve, levelLooks, picture } from '../../script/gameLogic/511/queueLooks';
+import { levelLooks } from '../../script/gameLogic/511/queueLooks';
+import { clip, evenCurve, picture } from '../../script/Utils/clips';
 
 /** One warm palette: a dim corridor, wooden doors, the hero in blue, the woman in pink. */
 const PALETTE = {
@@ -80,11 +81,11 @@ export const CLIPS = {
   idle: clip('lv511_10_idle', 2, 'loop', [picture(LOOKS.hero)]),
   walk: clip('lv511_10_move', 0.4, 'loop', [picture(LOOKS.heroWalk)]),
   /** Door 9 shakes and gives: the level waits for it, so it must not loop. */
-  door: clip('lv511_10_door', 0.8, 'normal', [picture(LOOKS.steelDoorKicked), curve('angle', 0.8, [0, 4, -4, 3, -3, 0])]),
+  door: clip('lv511_10_door', 0.8, 'normal', [picture(LOOKS.steelDoorKicked), evenCurve('angle', 0.8, [0, 4, -4, 3, -3, 0])]),
   /** The bomb's blast on door 10: waited for too, so it must not loop. */
-  blast: clip('lv511_10_blast', 1, 'normal', [curve('scale', 1, [0.2, 1.3, 1, 1.2])]),
-  fire: clip('lv511_10_fire', 0.3, 'loop', [curve('scale', 0.3, [1, 1.15, 1])]),
-  smog: clip('lv511_10_smog', 0.6, 'loop', [curve('scale', 0.6, [0.9, 1.1, 0.9])]),
+  blast: clip('lv511_10_blast', 1, 'normal', [evenCurve('scale', 1, [0.2, 1.3, 1, 1.2])]),
+  fire: clip('lv511_10_fire', 0.3, 'loop', [evenCurve('scale', 0.3, [1, 1.15, 1])]),
+  smog: clip('lv511_10_smog', 0.6, 'loop', [evenCurve('scale', 0.6, [0.9, 1.1, 0.9])]),
 } as const;
 
 export const HERO_CLIPS: readonly AnimationClipData[] = [CLIPS.idle, CLIPS.walk];

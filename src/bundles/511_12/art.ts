@@ -1,5 +1,6 @@
 import { type AnimationClipData, type SpriteFrame } from '../../engine';
-import { clip, curve, levelLooks, picture } from '../../script/gameLogic/511/queueLooks';
+import { levelLooks } from '../../script/gameLogic/511/queueLooks';
+import { clip, evenCurve, picture } from '../../script/Utils/clips';
 
 /** One winter palette: pale sky, snow, ice blue, the guard in navy. */
 const PALETTE = {
@@ -71,24 +72,24 @@ export const PROP_LOOKS: readonly SpriteFrame[] = [
 
 /** The characters' clips; they move only the angle, so the cutscenes' moves, fades and scales stay theirs. */
 export const CLIPS = {
-  idle: clip('lv511_12_idle', 2, 'loop', [curve('angle', 2, [0, 1.5, 0, -1.5, 0])]),
-  walk: clip('lv511_12_walk', 0.4, 'loop', [curve('angle', 0.4, [0, 4, 0, -4, 0])]),
-  run: clip('lv511_12_run', 0.3, 'loop', [picture(LOOKS.run), curve('angle', 0.3, [0, 8, 0, -8, 0])]),
-  radio: clip('lv511_12_radio', 0.6, 'loop', [picture(LOOKS.radio), curve('angle', 0.6, [0, 5, 0])]),
-  beefcakeIdle: clip('lv511_12_beefcake_idle', 1, 'loop', [picture(LOOKS.beefcake), curve('angle', 1, [0, 2, 0, -2, 0])]),
-  beefcakeWalk: clip('lv511_12_beefcake_walk', 0.5, 'loop', [picture(LOOKS.beefcake), curve('angle', 0.5, [0, 6, 0, -6, 0])]),
-  ostrichIdle: clip('lv511_12_ostrich_idle', 1, 'loop', [picture(LOOKS.ostrich), curve('angle', 1, [0, 2, 0])]),
-  ostrichWalk: clip('lv511_12_ostrich_walk', 0.3, 'loop', [picture(LOOKS.ostrich), curve('angle', 0.3, [0, 7, 0, -7, 0])]),
-  guardIdle: clip('lv511_12_sevurity_idle', 2, 'loop', [picture(LOOKS.guard), curve('angle', 2, [0, 1, 0])]),
-  guardAmaze: clip('lv511_12_amaze', 0.6, 'loop', [picture(LOOKS.guardAmaze), curve('angle', 0.6, [0, 3, 0, -3, 0])]),
-  guardAmazeDown: clip('lv511_12_amazedown', 1, 'normal', [picture(LOOKS.guardDown), curve('angle', 1, [0, -12, -8])]),
-  guardTrumpet: clip('lv511_12_trumpet', 0.4, 'loop', [picture(LOOKS.guardRun), curve('angle', 0.4, [0, 6, 0, -6, 0])]),
+  idle: clip('lv511_12_idle', 2, 'loop', [evenCurve('angle', 2, [0, 1.5, 0, -1.5, 0])]),
+  walk: clip('lv511_12_walk', 0.4, 'loop', [evenCurve('angle', 0.4, [0, 4, 0, -4, 0])]),
+  run: clip('lv511_12_run', 0.3, 'loop', [picture(LOOKS.run), evenCurve('angle', 0.3, [0, 8, 0, -8, 0])]),
+  radio: clip('lv511_12_radio', 0.6, 'loop', [picture(LOOKS.radio), evenCurve('angle', 0.6, [0, 5, 0])]),
+  beefcakeIdle: clip('lv511_12_beefcake_idle', 1, 'loop', [picture(LOOKS.beefcake), evenCurve('angle', 1, [0, 2, 0, -2, 0])]),
+  beefcakeWalk: clip('lv511_12_beefcake_walk', 0.5, 'loop', [picture(LOOKS.beefcake), evenCurve('angle', 0.5, [0, 6, 0, -6, 0])]),
+  ostrichIdle: clip('lv511_12_ostrich_idle', 1, 'loop', [picture(LOOKS.ostrich), evenCurve('angle', 1, [0, 2, 0])]),
+  ostrichWalk: clip('lv511_12_ostrich_walk', 0.3, 'loop', [picture(LOOKS.ostrich), evenCurve('angle', 0.3, [0, 7, 0, -7, 0])]),
+  guardIdle: clip('lv511_12_sevurity_idle', 2, 'loop', [picture(LOOKS.guard), evenCurve('angle', 2, [0, 1, 0])]),
+  guardAmaze: clip('lv511_12_amaze', 0.6, 'loop', [picture(LOOKS.guardAmaze), evenCurve('angle', 0.6, [0, 3, 0, -3, 0])]),
+  guardAmazeDown: clip('lv511_12_amazedown', 1, 'normal', [picture(LOOKS.guardDown), evenCurve('angle', 1, [0, -12, -8])]),
+  guardTrumpet: clip('lv511_12_trumpet', 0.4, 'loop', [picture(LOOKS.guardRun), evenCurve('angle', 0.4, [0, 6, 0, -6, 0])]),
   /** Wings flapping; plays on when the horse has flown off. */
-  horse: clip('lv511_12_horse', 0.4, 'loop', [curve('angle', 0.4, [0, 25, 0], 'wingL'), curve('angle', 0.4, [0, -25, 0], 'wingR')]),
+  horse: clip('lv511_12_horse', 0.4, 'loop', [evenCurve('angle', 0.4, [0, 25, 0], 'wingL'), evenCurve('angle', 0.4, [0, -25, 0], 'wingR')]),
   /** The shot: the level waits for it to finish, so it must not loop. */
-  cannon: clip('lv511_12_cannon', 1.5, 'normal', [curve('angle', 1.5, [0, 0, 8, -4, 0]), curve('scale', 1.5, [0.2, 0.2, 1.6, 1.2, 1], 'boom')]),
-  fire: clip('lv511_12_fire', 0.3, 'loop', [curve('scale', 0.3, [1, 1.25, 1])]),
-  submarine: clip('lv511_12_submarine', 1.2, 'loop', [curve('angle', 1.2, [0, 4, 0, -4, 0])]),
+  cannon: clip('lv511_12_cannon', 1.5, 'normal', [evenCurve('angle', 1.5, [0, 0, 8, -4, 0]), evenCurve('scale', 1.5, [0.2, 0.2, 1.6, 1.2, 1], 'boom')]),
+  fire: clip('lv511_12_fire', 0.3, 'loop', [evenCurve('scale', 0.3, [1, 1.25, 1])]),
+  submarine: clip('lv511_12_submarine', 1.2, 'loop', [evenCurve('angle', 1.2, [0, 4, 0, -4, 0])]),
 } as const;
 
 /** Every clip a tourist may play. */

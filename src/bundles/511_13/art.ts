@@ -1,4 +1,5 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape, type WrapMode } from '../../engine';
+import { SpriteFrame, type SpriteShape } from '../../engine';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One classroom palette: cream wall, chalkboard green, wooden desks, the teacher's red. */
 const PALETTE = {
@@ -54,23 +55,13 @@ export const DIGITS: readonly SpriteFrame[] = Array.from({ length: 10 }, (_, d) 
   frame(`511_13_digit_${d}`, 46, 64, PALETTE.panel, 'round', String(d), undefined, PALETTE.ink),
 );
 
-function clip(name: string, duration: number, wrapMode: WrapMode, keyframes: AnimationCurve[]): AnimationClipData {
-  return { name, duration, wrapMode, keyframes, events: [] };
-}
-
-/** Keys evenly spaced over `duration`. */
-function curve(prop: string, duration: number, values: readonly number[], target?: string, component?: string): AnimationCurve {
-  const step = duration / (values.length - 1);
-  return { target, component, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
 export const CLIPS = {
-  handIdle: clip('lv511_13_handidle', 1.2, 'loop', [curve('angle', 1.2, [0, 4, 0], 'arm')]),
+  handIdle: clip('lv511_13_handidle', 1.2, 'loop', [evenCurve('angle', 1.2, [0, 4, 0], 'arm')]),
   /** The swing: the arm winds back and throws, the held chalk leaves it and the trail sweeps away. */
   handShoot: clip('lv511_13_handshoot', 0.3, 'normal', [
-    curve('angle', 0.3, [0, -35, 30], 'arm'),
-    curve('opacity', 0.3, [255, 255, 0], 'arm/held'),
-    curve('fillStart', 0.3, [0, 0.5, 1], 'trail', 'Sprite'),
+    evenCurve('angle', 0.3, [0, -35, 30], 'arm'),
+    evenCurve('opacity', 0.3, [255, 255, 0], 'arm/held'),
+    evenCurve('fillStart', 0.3, [0, 0.5, 1], 'trail', 'Sprite'),
   ]),
-  hit: clip('lv511_13_hit', 0.4, 'normal', [curve('scale', 0.4, [0.4, 1.4, 1]), curve('opacity', 0.4, [255, 255, 0])]),
+  hit: clip('lv511_13_hit', 0.4, 'normal', [evenCurve('scale', 0.4, [0.4, 1.4, 1]), evenCurve('opacity', 0.4, [255, 255, 0])]),
 } as const;

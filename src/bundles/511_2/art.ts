@@ -1,5 +1,6 @@
 import { type AnimationClipData, type SpriteFrame } from '../../engine';
-import { clip, curve, levelLooks, picture } from '../../script/gameLogic/511/queueLooks';
+import { levelLooks } from '../../script/gameLogic/511/queueLooks';
+import { clip, evenCurve, picture } from '../../script/Utils/clips';
 
 /** One riverside palette: green banks, a blue river, the old men in warm browns. */
 const PALETTE = {
@@ -61,23 +62,23 @@ const TO = { x: -100, y: -120 };
 
 /** The old men's clips: poses on the body; the bounce and the rocket also carry him across, so they must not loop. */
 export const MEN_CLIPS: readonly AnimationClipData[] = [
-  clip('lv511_great_idle', 2, 'loop', [curve('scaleY', 2, [1, 1.02, 1], 'body')]),
-  clip('lv511_great_walk', 0.5, 'loop', [curve('angle', 0.5, [0, 5, 0, -5, 0], 'body')]),
+  clip('lv511_great_idle', 2, 'loop', [evenCurve('scaleY', 2, [1, 1.02, 1], 'body')]),
+  clip('lv511_great_walk', 0.5, 'loop', [evenCurve('angle', 0.5, [0, 5, 0, -5, 0], 'body')]),
   clip('lv511_great_stilts', 0.6, 'loop', [picture(pose('stilts', '🦯', '踩高跷'), 'body')]),
   clip('lv511_great_fly', 1, 'loop', [picture(pose('fly', '🎈', '飘呀飘'), 'body')]),
   clip('lv511_great_Jump', 1.4, 'normal', [
     picture(pose('jump', '🤸', '蹦！'), 'body'),
-    curve('x', 1.4, [FROM.x, -25, -50, -75, TO.x]),
-    curve('y', 1.4, [FROM.y, 150, 60, 160, TO.y]),
+    evenCurve('x', 1.4, [FROM.x, -25, -50, -75, TO.x]),
+    evenCurve('y', 1.4, [FROM.y, 150, 60, 160, TO.y]),
   ]),
   clip('lv511_great_swim', 1, 'loop', [picture(pose('swim', '🤿', '潜水'), 'body')]),
   clip('lv511_great_fly1', 1.5, 'normal', [
     picture(pose('rocket', '🚀', '飞天'), 'body'),
-    curve('angle', 1.5, [0, -20, -35, -10]),
-    curve('scale', 1.5, [1, 1.2, 0.9], 'body'),
-    curve('y', 1.5, [BODY_Y, -70, -90], 'body'),
-    curve('x', 1.5, [FROM.x, -40, -80]),
-    curve('y', 1.5, [FROM.y, 420, -60]),
+    evenCurve('angle', 1.5, [0, -20, -35, -10]),
+    evenCurve('scale', 1.5, [1, 1.2, 0.9], 'body'),
+    evenCurve('y', 1.5, [BODY_Y, -70, -90], 'body'),
+    evenCurve('x', 1.5, [FROM.x, -40, -80]),
+    evenCurve('y', 1.5, [FROM.y, 420, -60]),
   ]),
   clip('lv511_great_lose', 1, 'loop', [picture(pose('lose', '😩', '丢！'), 'body')]),
 ];

@@ -1,4 +1,5 @@
-import { SpriteFrame, type AnimationClipData, type AnimationCurve, type KeyframeValue, type SpriteShape } from '../../engine';
+import { SpriteFrame, type AnimationClipData, type KeyframeValue, type SpriteShape } from '../../engine';
+import { clip, evenCurve, picture } from '../../script/Utils/clips';
 
 /** One living-room palette: warm wall, the wife in rose, the husband in blue. */
 const PALETTE = {
@@ -46,11 +47,9 @@ export const FACES: readonly SpriteFrame[] = [
   husband(5, '😏', '老公'),
 ];
 
-function clip(name: string, duration: number, picture: KeyframeValue, prop: string, values: readonly number[]): AnimationClipData {
-  const step = duration / (values.length - 1);
-  const motion: AnimationCurve = { prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-  const look: AnimationCurve = { component: 'Sprite', prop: 'spriteFrame', frames: [{ time: 0, value: picture }] };
-  return { name, duration, wrapMode: 'loop', keyframes: [look, motion], events: [] };
+/** A looping mood: its picture and a little motion of `prop`. */
+function moodClip(name: string, duration: number, look: KeyframeValue, prop: string, values: readonly number[]): AnimationClipData {
+  return clip(name, duration, 'loop', [picture(look), evenCurve(prop, duration, values)]);
 }
 
 export const WIFE_LOOKS = {
@@ -63,9 +62,9 @@ export const WIFE_LOOKS = {
 
 /** The wife's moods: a picture each and a little motion of the angle. */
 export const WIFE_CLIPS = {
-  idle: clip('lv511_3_woman_idle', 2, WIFE_LOOKS.idle, 'angle', [0, 1.5, 0, -1.5, 0]),
-  anger: clip('lv511_3_woman_anger', 0.4, WIFE_LOOKS.anger, 'angle', [0, 5, 0, -5, 0]),
-  happy: clip('lv511_3_woman_happy', 0.8, WIFE_LOOKS.happy, 'angle', [0, 3, 0, -3, 0]),
-  spill: clip('lv511_3_woman_spill', 0.6, WIFE_LOOKS.spill, 'angle', [0, -8, 0]),
-  love: clip('lv511_3_woman_love', 1, WIFE_LOOKS.love, 'angle', [0, 2, 0, -2, 0]),
+  idle: moodClip('lv511_3_woman_idle', 2, WIFE_LOOKS.idle, 'angle', [0, 1.5, 0, -1.5, 0]),
+  anger: moodClip('lv511_3_woman_anger', 0.4, WIFE_LOOKS.anger, 'angle', [0, 5, 0, -5, 0]),
+  happy: moodClip('lv511_3_woman_happy', 0.8, WIFE_LOOKS.happy, 'angle', [0, 3, 0, -3, 0]),
+  spill: moodClip('lv511_3_woman_spill', 0.6, WIFE_LOOKS.spill, 'angle', [0, -8, 0]),
+  love: moodClip('lv511_3_woman_love', 1, WIFE_LOOKS.love, 'angle', [0, 2, 0, -2, 0]),
 } as const;

@@ -1,5 +1,6 @@
-import type { AnimationClipData, AnimationCurve } from '../../engine';
+import type { AnimationClipData } from '../../engine';
 import { findSceneBuilders } from '../../script/gameLogic/511/findScenePrefab';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One night palette for both levels: deep blue rooms, the red glow, pale bubbles. */
 export const PALETTE = {
@@ -19,16 +20,5 @@ export const PANEL = '#f4efe6';
 
 export const B = findSceneBuilders(PALETTE);
 
-function curve(prop: string, duration: number, values: readonly number[]): AnimationCurve {
-  const step = duration / (values.length - 1);
-  return { prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
 /** The door shaking under the knocks, also its default clip. */
-export const DOOR_CLIP: AnimationClipData = {
-  name: 'lv511_5_door',
-  duration: 0.6,
-  wrapMode: 'loop',
-  keyframes: [curve('angle', 0.6, [0, 2, -2, 2, 0])],
-  events: [],
-};
+export const DOOR_CLIP: AnimationClipData = clip('lv511_5_door', 0.6, 'loop', [evenCurve('angle', 0.6, [0, 2, -2, 2, 0])]);

@@ -1,5 +1,6 @@
 import { type AnimationClipData, type SpriteFrame } from '../../engine';
-import { clip, curve, levelLooks, picture } from '../../script/gameLogic/511/queueLooks';
+import { levelLooks } from '../../script/gameLogic/511/queueLooks';
+import { clip, evenCurve, picture } from '../../script/Utils/clips';
 
 /** One school palette: a sunny yard, a green door, the teacher in grey. */
 const PALETTE = {
@@ -56,8 +57,8 @@ const pose = (name: string, glyph: string, caption: string): SpriteFrame => fram
 
 /** The students' clips: each shows the pose of its role; none of them moves or turns a student, the cutscenes do. */
 export const STUDENT_CLIPS: readonly AnimationClipData[] = [
-  clip('lv511_7_idle', 2, 'loop', [curve('scaleX', 2, [1, 1.03, 1])]),
-  clip('lv511_7_walk', 0.4, 'loop', [curve('scaleX', 0.4, [1, 0.94, 1])]),
+  clip('lv511_7_idle', 2, 'loop', [evenCurve('scaleX', 2, [1, 1.03, 1])]),
+  clip('lv511_7_walk', 0.4, 'loop', [evenCurve('scaleX', 0.4, [1, 0.94, 1])]),
   clip('lv511_7_gourd', 0.5, 'loop', [picture(pose('gourd', '🍐', '葫芦在走'))]),
   clip('lv511_7_gourd_idle', 1, 'loop', [picture(pose('gourd_idle', '🍐', '一个葫芦'))]),
   clip('lv511_7_hypnosis', 1, 'loop', [picture(pose('hypnosis', '😵‍💫', '催眠中'))]),

@@ -3,11 +3,11 @@ import { Animation } from '../../../../engine/anim';
 import { Node } from '../../../../engine/core';
 import { Tween } from '../../../../engine/tween';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../../../engine/headless';
+import { clip, evenCurve } from '../../../Utils/clips';
 import { breathe_316, playAnim_316 } from './316_AnimFunc';
-import { clip_316, curve_316 } from './316_PrefabParts';
 
-const IN = clip_316('in', 0.5, [curve_316('opacity', 0.5, [0, 255])]);
-const OUT = clip_316('out', 0.25, [curve_316('opacity', 0.25, [255, 0])]);
+const IN = clip('in', 0.5, 'normal', [evenCurve('opacity', 0.5, [0, 255])]);
+const OUT = clip('out', 0.25, 'normal', [evenCurve('opacity', 0.25, [255, 0])]);
 
 let rt: HeadlessRuntime;
 let n: Node;

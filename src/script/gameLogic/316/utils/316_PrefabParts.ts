@@ -43,17 +43,6 @@ export function bubbleNode_316(id: number, x: number, y: number, w: number, h: n
   ]);
 }
 
-/** A curve of `prop` (of the node, or of the child at `target`) through `values`, keyed evenly over `seconds`. */
-export function curve_316(prop: string, seconds: number, values: readonly number[], target?: string): AnimationCurve {
-  const step = values.length > 1 ? seconds / (values.length - 1) : 0;
-  return { target, prop, frames: values.map((value, i) => ({ time: i * step, value })) };
-}
-
-/** A keyframe clip without events. */
-export function clip_316(name: string, seconds: number, curves: readonly AnimationCurve[], wrapMode: WrapMode = 'normal'): AnimationClipData {
-  return { name, duration: seconds, wrapMode, keyframes: curves, events: [] };
-}
-
 /** An animation holding `clips`, the first of them its default clip; nothing plays on load. */
 export function animComp_316(...clips: AnimationClipData[]): PrefabComponentDef {
   return comp(Animation, { clips, defaultClip: clips[0] ?? null });

@@ -17,12 +17,12 @@ import {
   type PrefabNodeDef,
 } from '../../../../engine';
 import { voiceSeconds } from '../../../Utils/voiceLine';
-import { clip_327, evenCurve_327 } from '../bundleClips';
 import { bundleFrames_327, outcomeFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
 import type { DialogSys_327 } from '../327_DialogSys';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { STRETCH } from '../../../Utils/stretch';
+import { clip, evenCurve } from '../../../Utils/clips';
 import type { DressUpLevel_327, DressUpLines_327 } from './327_DressUpLevel';
 
 
@@ -123,7 +123,7 @@ export function dressUpPieces(bundle: string, ink: string) {
 
 /** A clip on a node: keys evenly spaced over its duration, per property. */
 export function simpleClip(name: string, duration: number, curves: Readonly<Record<string, readonly number[]>>, wrapMode: AnimationClipData['wrapMode'] = 'normal'): AnimationClipData {
-  return clip_327(name, duration, wrapMode, Object.entries(curves).map(([prop, values]) => evenCurve_327(prop, duration, values)));
+  return clip(name, duration, wrapMode, Object.entries(curves).map(([prop, values]) => evenCurve(prop, duration, values)));
 }
 
 /** The folder "sound" of a dress-up level: every voice of its lines, as long as its subtitle. */

@@ -11,9 +11,9 @@ import {
   type PrefabNodeProps,
 } from '../../../../engine';
 import { bubbleNode_327 } from '../bubbleNode';
-import { clip_327, evenCurve_327 } from '../bundleClips';
 import { bundleFrames_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
+import { clip, evenCurve } from '../../../Utils/clips';
 
 /** Seconds of a target's change clip. */
 export const CHANGE_SECONDS = 0.6;
@@ -37,7 +37,7 @@ export function changeClip(name: string, from: SpriteFrame, to: SpriteFrame, sec
 
 /** A looping sway of the node, for the scene's idle loops. */
 export function swayClip(name: string, seconds: number, angle: number): AnimationClipData {
-  return clip_327(name, seconds, 'loop', [evenCurve_327('angle', seconds, [0, angle, 0, -angle, 0])]);
+  return clip(name, seconds, 'loop', [evenCurve('angle', seconds, [0, angle, 0, -angle, 0])]);
 }
 
 /** Where bill i of a pile of `count` lies: each one step up and right of the one below, the pile centred. */

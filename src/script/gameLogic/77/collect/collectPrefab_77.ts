@@ -1,4 +1,5 @@
 import { BlockInput, Color, Label, Sprite, comp, node, ref, type ComponentCtor, type PropValues, type AnimationClipData, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteLook } from '../../../../engine';
+import { clip, evenCurve } from '../../../Utils/clips';
 import { lookNode as pic } from '../../../Utils/lookNode';
 import { outcomeMarks_77 } from '../PanFindPrefab_77';
 import type { CollectItem_77 } from './CollectParts_77';
@@ -39,13 +40,7 @@ export function outcomeMarks(): PrefabNodeDef {
 
 /** A clip of one node property through `values`, evenly spaced over `seconds`. */
 export function curveClip(name: string, seconds: number, prop: string, values: readonly number[], wrapMode: AnimationClipData['wrapMode'] = 'normal'): AnimationClipData {
-  return {
-    name,
-    duration: seconds,
-    wrapMode,
-    keyframes: [{ prop, frames: values.map((value, i) => ({ time: (i * seconds) / (values.length - 1), value })) }],
-    events: [],
-  };
+  return clip(name, seconds, wrapMode, [evenCurve(prop, seconds, values)]);
 }
 
 /** A tool's working swing: its angle through the given degrees, back to where it started, in `seconds`. */
