@@ -1,8 +1,9 @@
 import { Animation, Color, Label, Tween, Vec2, audioEngine, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
-import { anchorInWorldBox, worldBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
+import { anchorInWorldBox } from '../../script/gameLogic/306/drag/dragRules';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
 import { AIR_REFUSE, CHANGE_BACK, HANFU_REFUSE, HOOP_REFUSE, ITEM_LINES } from './lines';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** The level's clips by key. */
 export const AUDIO_306_18 = {
@@ -630,7 +631,7 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
       move: (e: TouchEvent) => player.setPosition(player.x + (e.delta.x * 2) / 3, player.y + (e.delta.y * 2) / 3),
       drop: () => {
         const bad = this.sceneItemNode?.child('bad');
-        if (bad && worldBoxesMeet(bad, player)) {
+        if (bad && nodesMeet(bad, player)) {
           remove();
           this._doomed = true;
           this.dayAndChangeBack();

@@ -12,6 +12,7 @@ import { Ani_306_27 } from './306_27_Ani';
 import { EventType as PaperEvent, Paper_306_27 } from './306_27_Paper';
 import { EventType as SpotEvent, SpotSys_306_27 } from './306_27_SpotSys';
 import { delay } from '../../script/Utils/delay';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 const A = Config_306.AUDIOS;
 const VOICES = Config_306.AUDIOS[27];
@@ -368,7 +369,7 @@ export class LvCtrl_306_27 extends Component {
     if (!hammer || event.id !== this.hammerTouch) return;
     this.hammerTouch = null;
     const piggy = this.part('Scene_4/piggy');
-    if (!this.over && piggy?.activeInHierarchy && hammer.worldBox().intersects(piggy.worldBox())) {
+    if (!this.over && piggy?.activeInHierarchy && nodesMeet(hammer, piggy)) {
       this.hammerSmashing = true;
       void Ani_306_27.playSmashAni().then(() => {
         this.findable(8);

@@ -1,12 +1,12 @@
 import { Color, Label, Node, Tween, Vec2, audioEngine, component, find, prop, tween, type TouchEvent } from '../../engine';
 import { Game } from '../../script/gameLogic/Game';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
-import { worldBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { Icon_306_7 } from './306_7_Icon';
 import { Item_306_7 } from './306_7_Item';
 import { ITEM_DIALOG } from './lines';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** The voice of use k (1 to 10) and of the relapse (11). */
 export const voiceOf_306_7 = (k: number): string => `lv306_7_${k}`;
@@ -93,7 +93,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
       drop: () => {
         this.playEffect(AudioManager.audioName.BUTTON);
         const door = this.doorNode;
-        if (door && worldBoxesMeet(role, door)) {
+        if (door && nodesMeet(role, door)) {
           role.active = false;
           this.showDoor('open');
           this.playAudio(10);
@@ -168,7 +168,7 @@ export class LvCtrl_306_7 extends DragLevel_306 {
         this._isDragItem = false;
         if (bad) thing.drawOrder = -1;
         const role = this.roleNode;
-        if (role && worldBoxesMeet(thing, role)) {
+        if (role && nodesMeet(thing, role)) {
           if (this.iconOf(thing.name)?.isFind) return;
           thing.active = false;
           thing.destroy();

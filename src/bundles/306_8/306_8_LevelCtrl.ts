@@ -1,8 +1,9 @@
 import { Animation, Color, Tween, Vec2, audioEngine, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
-import { leavesArea, siblingBoxesMeet, worldBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
+import { leavesArea, siblingBoxesMeet } from '../../script/gameLogic/306/drag/dragRules';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
 import { AudioManager } from '../../script/manager/AudioManager';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** The level's sound table by entry; the hammer's clip is in no bundle, so the hammer is silent. */
 export const SOUND_306_8 = {
@@ -205,7 +206,7 @@ export class LevelCtrl_306_8 extends DragLevel_306 {
           if (kept) n.setPosition(kept.x, kept.y);
         } else this._triggerItemsNodePos.set(c, new Vec2(n.x, n.y));
         const target = this._listenTriggerItemsNode.get(c);
-        if (target && worldBoxesMeet(n, target)) {
+        if (target && nodesMeet(n, target)) {
           this._onInteractionItemEvent(c);
           return;
         }

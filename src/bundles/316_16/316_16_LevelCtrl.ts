@@ -4,6 +4,7 @@ import { ActionTool_316, type Unregister_316 } from '../../script/gameLogic/316/
 import { EcsMag_316 } from '../../script/gameLogic/316/utils/316_EcsMag';
 import { LevelCtrlBase_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { Ani_316_16, type BikeRace_316_16 } from './316_16_Ani';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** The factor each thing multiplies the bike's speed by, by spot id − 1. */
 export const ITEM_SPEEDS = [1.5, 1.1, 1.1, 1.3, 2, 1.5, 3, 2, 1.1, 2] as const;
@@ -122,7 +123,7 @@ export class LevelCtrl_316_16 extends LevelCtrlBase_316 implements BikeRace_316_
   }
 
   private overlaps(a: Node, b: Node | undefined): boolean {
-    return !!b && b.activeInHierarchy && b.worldBox().intersects(a.worldBox());
+    return !!b && b.activeInHierarchy && nodesMeet(b, a);
   }
 
   private spot(id: number): SpotCom_316 | null {

@@ -5,6 +5,7 @@ import { breathe_316, playAnim_316 } from '../../script/gameLogic/316/utils/316_
 import { LevelCtrlBase_316, type Sentence_316 } from '../../script/gameLogic/316/utils/316_LevelCtrlBase';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { delay } from '../../script/Utils/delay';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** Her lines are in bubble 0, the king's in bubble 1. */
 const HER = 0;
@@ -258,7 +259,7 @@ export class LevelCtrl_316_22 extends LevelCtrlBase_316 {
 
   private onDrop(worn: Node, unregister: () => void): void {
     const rack = this.clothesRack;
-    if (rack && !this.outcomeBegun && worn.worldBox().intersects(rack.worldBox())) {
+    if (rack && !this.outcomeBegun && nodesMeet(worn, rack)) {
       unregister();
       worn.off(NodeEvent.TOUCH_END, this.onWornRelease, this);
       this.beginOutcome();

@@ -4,6 +4,7 @@ import { LevelBase_327 } from '../../script/gameLogic/327/327_LevelBase';
 import { playClip } from '../../script/gameLogic/327/327_LevelSteps';
 import { Puzzle_327_10 } from './327_10_Puzzle';
 import { PUZZLE_SOLVE } from './puzzleGrid';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** One line of this level: bubble text, voice clip and bubble id (`index`, 0 when absent). */
 export interface DialogLine_327_10 {
@@ -107,7 +108,7 @@ export class LevelCtrl_327_10 extends LevelBase_327 {
     const free = !this._over && !this._taken.has(stage) && this._stageTrigger[stage - 1] === item;
     if (item === this.keyNode || item === this.photoNode || item === this.catNode || item === this.phoneNode) {
       const lock = door?.child('lock');
-      if (free && door && lock && lock.worldBox().intersects(clone.worldBox())) return this.take(stage, () => this.lockSequence(clone, item, door));
+      if (free && door && lock && nodesMeet(lock, clone)) return this.take(stage, () => this.lockSequence(clone, item, door));
     } else if (item === this.contactLensesNode || item === this.skirtNode || item === this.soundNode) {
       if (free && door && this.onBoy(clone)) {
         const sequence =

@@ -3,6 +3,7 @@ import { lv509_LevelCtrl } from '../../script/gameLogic/509/lv509_LevelCtrl';
 import type { StackLevelSettings } from '../../script/gameLogic/509/stackRules';
 import { clockAt, clockText } from './countdown';
 import { lv509_8_item, type TimeKind } from './lv509_8_item';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** The girl's line on each item (by id) turned by a past card. */
 export const PAST_LINES: readonly string[] = [
@@ -348,7 +349,7 @@ export class lv509_8_LevelCtrl extends lv509_LevelCtrl {
     this.trapTouch = null;
     if (!this.canCtrl()) return;
     const mother = this.itemNode(MOTHER);
-    if (!mother || !trap.worldBox().intersects(mother.worldBox()) || mother.children[2]?.active) {
+    if (!mother || !nodesMeet(trap, mother) || mother.children[2]?.active) {
       trap.setPosition(this.itempos.x, this.itempos.y);
       return;
     }

@@ -4,17 +4,13 @@ import { ActionTool_316 } from '../../script/gameLogic/316/utils/316_ActionTool'
 import type { Level_77_62 } from './Level_77_62';
 import { Level_77_62_Task0, setButtonText } from './Level_77_62_Task0';
 import { BUTTONS, HAMMER_HIT } from './lines';
+import { nodesMeet } from '../../script/Utils/nodesMeet';
 
 /** The clue whose finding ends the camera's flashes. */
 const CAMERA_CLUE = 14;
 /** The phone's popup. */
 const PHONE_POPUP = 7;
 const HAMMER_SWING_SECONDS = 0.5;
-
-/** Whether two world boxes meet. */
-function boxesMeet(a: Node, b: Node): boolean {
-  return a.worldBox().intersects(b.worldBox());
-}
 
 /** The third scene: the rooftop, a hammer for the locked box, a camera that flashes, and the phone that saves you. */
 @component('Level_77_62_Task2')
@@ -60,7 +56,7 @@ export class Level_77_62_Task2 extends Level_77_62_Task0 {
     if (!hammer || !target) return;
     ActionTool_316.regSlideEvent(hammer, (_t, unregister) => {
       hammer.scale = 1;
-      if (!boxesMeet(hammer, target)) return;
+      if (!nodesMeet(hammer, target)) return;
       unregister();
       hammer.angle = -60;
       tween(hammer)

@@ -1,4 +1,5 @@
 import type { Node } from '../../../engine';
+import { nodesMeet } from '../../Utils/nodesMeet';
 
 /** Whether the target's world box holds the clone's anchor (its world position). */
 export function anchorInside(target: Node | null, clone: Node): boolean {
@@ -7,5 +8,5 @@ export function anchorInside(target: Node | null, clone: Node): boolean {
 
 /** Whether the world boxes of target and clone meet. */
 export function boxOverlap(target: Node | null, clone: Node): boolean {
-  return !!target?.isValid && target.worldBox().intersects(clone.worldBox());
+  return !!target?.isValid && nodesMeet(target, clone);
 }

@@ -1,8 +1,9 @@
 import { Component, NodeEvent, type Node, type TouchEvent } from '../../../engine';
+import { nodesMeet } from '../../Utils/nodesMeet';
 
 /** Whether two nodes' world boxes meet (edges count); never for a missing or destroyed target. */
 export function boxesMeet(item: Node, target: Node | null | undefined): boolean {
-  return !!target?.isValid && item.worldBox().intersects(target.worldBox());
+  return !!target?.isValid && nodesMeet(item, target);
 }
 
 /**

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Rect, Vec2, takeExceptions, type TouchEvent } from '../../../../engine';
 import { createHeadlessRuntime, type HeadlessRuntime } from '../../../../engine/headless';
 import { DragGate_306 } from './DragGate_306';
-import { anchorInWorldBox, leavesArea, siblingBoxesMeet, worldBoxesMeet } from './dragRules';
+import { anchorInWorldBox, leavesArea, siblingBoxesMeet } from './dragRules';
 import { flyIcon_306 } from './flyIcon_306';
 import { regDrag_306, regTap_306 } from './regDrag_306';
+import { nodesMeet } from '../../../Utils/nodesMeet';
 
 afterEach(() => expect(takeExceptions().map((e) => String(e.error))).toEqual([]));
 
@@ -139,7 +140,7 @@ describe('the drag family: drop tests', () => {
   ])('a thing at (%d, %d): anchor %s, world boxes %s, own boxes %s', (x, y, anchor, world, own) => {
     thing.setPosition(x, y);
     expect(anchorInWorldBox(thing, target)).toBe(anchor);
-    expect(worldBoxesMeet(thing, target)).toBe(world);
+    expect(nodesMeet(thing, target)).toBe(world);
     expect(siblingBoxesMeet(thing, target)).toBe(own);
   });
 

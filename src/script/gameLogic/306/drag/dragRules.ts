@@ -5,11 +5,6 @@ export function anchorInWorldBox(thing: Node, target: Node): boolean {
   return target.worldBox().contains(thing.worldPosition);
 }
 
-/** The two world boxes (each node with its shown children) meet, edges included. */
-export function worldBoxesMeet(a: Node, b: Node): boolean {
-  return a.worldBox().intersects(b.worldBox());
-}
-
 /** Two siblings' own boxes meet in their parent's space, or the thing's anchor lies in the target's box. */
 export function siblingBoxesMeet(thing: Node, target: Node): boolean {
   const t = target.box();
