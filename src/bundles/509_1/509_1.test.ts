@@ -5,6 +5,7 @@ import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/f
 import { SCENE_CONTENT } from '../../script/gameLogic/509/scenePrefab';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CHICKEN, LV509_1_FEES, LV509_1_LINES } from './lv509_1_LevelCtrl';
+import { leaveLevel } from '../../testing/shellNav';
 
 const FRAME = 1 / 60;
 /** A sale order with the chicken in the middle; the truck is sold tenth. */
@@ -172,14 +173,6 @@ describe('509_1 school-fee level', () => {
     await game.until(() => l.successes().length > 0, { within: 6, what: 'SUCCESS_LAYER' });
   });
 
-  const leaveBy = {
-    exit: async (l: HouseholdLevel) => {
-      await l.game.tap('Canvas/game/top/btn_exit');
-      await l.game.until(() => l.game.visible(l.game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-      await l.game.tap(l.game.findText('退出本局')!);
-    },
-    restart: (l: HouseholdLevel) => l.game.tap('Canvas/game/top/btn_restart'),
-  };
   it.each(['exit', 'restart'] as const)('leaving by %s mid-sale: the level falls silent, the music is asked for on the next tick, no outcome comes', async (way) => {
     const l = await open();
     const { game } = l;
@@ -188,7 +181,7 @@ describe('509_1 school-fee level', () => {
     await game.advance(0.4);
     await l.dropOn(CHICKEN);
     expect(game.audio.nowPlaying()).toContain('lv509_1_8');
-    await leaveBy[way](l);
+    await leaveLevel(game, way);
     const left = game.time;
     if (way === 'exit') expect(game.audio.nowPlaying().filter((c) => c.startsWith('lv509'))).toEqual([]);
     await game.advance(FRAME);

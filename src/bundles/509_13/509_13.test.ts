@@ -6,6 +6,7 @@ import { openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/5
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CLOSING_LINE, INTRO_LINE, LV509_13_LINES, REVIVAL_SECONDS, lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
 import { skipLevel } from '../../testing/levelProbe';
+import { leaveLevel } from '../../testing/shellNav';
 
 const FRAME = 1 / 60;
 /** Items in content x up to 600 are in reach with the scene scrolled left, the others with it scrolled right. */
@@ -233,19 +234,11 @@ describe('509_13 revival level', () => {
     expect(l.successes()).toHaveLength(1);
   });
 
-  const leaveBy = {
-    exit: async (g: TestGame) => {
-      await g.tap('Canvas/game/top/btn_exit');
-      await g.until(() => g.visible(g.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-      await g.tap(g.findText('退出本局')!);
-    },
-    restart: (g: TestGame) => g.tap('Canvas/game/top/btn_restart'),
-  };
   it.each(['exit', 'restart'] as const)('leaving by %s during the revival: the music is asked for on the next tick and no outcome comes; on an exit the level itself silences its sounds', async (way) => {
     const l = await allSpent();
     await game(l).until(() => l.plays('lv509_13_gc').length > 0, { within: 10, what: 'the revival' });
     expect(game(l).audio.nowPlaying()).toContain('lv509_13_gc');
-    await leaveBy[way](game(l));
+    await leaveLevel(game(l), way);
     const left = game(l).time;
     // The exit leaves the in-game screen without the shell stopping anything: the silence is the level's own.
     if (way === 'exit') expect(game(l).audio.nowPlaying().filter((c) => c.startsWith('lv509_13'))).toEqual([]);

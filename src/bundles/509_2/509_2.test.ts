@@ -5,6 +5,7 @@ import { catalogPlace, openHousehold, type HouseholdLevel } from '../../script/g
 import { startGame, type GameOptions } from '../../testing/harness';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { LV509_2_LINES } from './lv509_2_LevelCtrl';
+import { leaveLevel } from '../../testing/shellNav';
 
 const FRAME = 1 / 60;
 const ORDER = [4, 0, 9, 3, 6, 1, 8, 2, 7, 5];
@@ -108,9 +109,7 @@ describe('509_2 debt-repayment level', () => {
     const { game } = l;
     for (const id of ORDER) await l.dropOn(id);
     expect(game.audio.nowPlaying()).toContain('lv509_2_6');
-    await game.tap('Canvas/game/top/btn_exit');
-    await game.until(() => game.visible(game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-    await game.tap(game.findText('退出本局')!);
+    await leaveLevel(game, 'exit');
     const left = game.time;
     expect(game.audio.nowPlaying().filter((c) => c.startsWith('lv509'))).toEqual([]);
     await game.advance(FRAME);

@@ -6,6 +6,7 @@ import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { startGame, type GameOptions } from '../../testing/harness';
 import { CABINET, CANDY, CLOSING_LINE, GIRL, LV509_5_LINES, OPENING_LINE } from './lv509_5_LevelCtrl';
 import { skipLevel } from '../../testing/levelProbe';
+import { leaveLevel } from '../../testing/shellNav';
 
 const FRAME = 1 / 60;
 const ORDER = [0, 4, 2, 5, 8, 1, 6, 3, 7, 9];
@@ -127,15 +128,11 @@ describe('509_5 clock-token level', () => {
     const l = await open();
     await l.dropOn(0);
     expect(l.plays('lv306_16_2')).toEqual([]);
-    await l.game.tap('Canvas/game/top/btn_exit');
-    await l.game.until(() => l.game.visible(l.game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-    await l.game.tap(l.game.findText('退出本局')!);
+    await leaveLevel(l.game, 'exit');
     await l.game.advance(1);
     // the home-comfort level carries the clip
     await openHousehold('509_4', { game: l.game });
-    await l.game.tap('Canvas/game/top/btn_exit');
-    await l.game.until(() => l.game.visible(l.game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-    await l.game.tap(l.game.findText('退出本局')!);
+    await leaveLevel(l.game, 'exit');
     await l.game.advance(1);
     const again = await open({ game: l.game });
     await again.dropOn(0);

@@ -5,6 +5,7 @@ import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/f
 import { SCENE_CONTENT } from '../../script/gameLogic/509/scenePrefab';
 import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { BEDDING, COLLECTOR, DRUM, FRIDGE, GRANNY, LV509_7_LINES, TENT } from './lv509_7_LevelCtrl';
+import { leaveLevel } from '../../testing/shellNav';
 
 const FRAME = 1 / 60;
 const ORDER = [5, 7, 8, 0, 1, 2, 4, 6, 3, 9];
@@ -133,9 +134,7 @@ describe('509_7 winter level', () => {
     const l = await open();
     const { game } = l;
     for (const id of [0, 1, 2, 3, 4, 5, 6, 7]) await l.dropOn(id);
-    await game.tap('Canvas/game/top/btn_exit');
-    await game.until(() => game.visible(game.findText('退出本局')), { within: 3, what: 'the exit dialog' });
-    await game.tap(game.findText('退出本局')!);
+    await leaveLevel(game, 'exit');
     const left = game.time;
     expect(game.audio.nowPlaying().filter((c) => c.startsWith('lv509') || c === 'lv306_16_2')).toEqual([]);
     expect(game.audio.calls('playMusic').filter((c) => c.time >= left - 1e-6).map((c) => c.clip)[0]).toBe('bg_2');

@@ -4,6 +4,7 @@ import { startGame, type GameOptions, type TestGame } from '../../testing/harnes
 import { effectTimes, eventTimes, levelNode } from '../../testing/levelProbe';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
+import { leaveLevel } from '../../testing/shellNav';
 
 const MODE = 1;
 const LEVEL_ONE = 10;
@@ -331,9 +332,7 @@ describe('511_lv_5_1 the red night', () => {
     expect(game.audio.nowPlaying().filter((n) => n.startsWith('lv511_5'))).toEqual([]);
     await lineShows(game, 1, 5);
     expect(game.visible(at(game, scene(0, 0)))).toBe(true);
-    await game.tap('Canvas/game/top/btn_exit');
-    await game.advance(0.1);
-    await game.tap(game.findText('退出本局')!);
+    await leaveLevel(game, 'exit');
     await game.advance(1);
     expect(game.audio.effects.filter((e) => e.name.startsWith('lv511_5'))).toEqual([]);
     expect(game.audio.music?.name).toBe('bg_2');
@@ -559,9 +558,7 @@ describe('511_lv_5_2 the night sky', () => {
     await lineShows(game, 13, 3);
     await game.advance(0.1);
     expect(game.audio.nowPlaying()).toContain('lv511_5_door');
-    await game.tap('Canvas/game/top/btn_exit');
-    await game.advance(0.1);
-    await game.tap(game.findText('退出本局')!);
+    await leaveLevel(game, 'exit');
     await game.advance(1);
     expect(game.audio.effects.filter((e) => e.name.startsWith('lv511_5'))).toEqual([]);
     expect(game.audio.music?.name).toBe('bg_2');
@@ -581,9 +578,7 @@ describe('511_5 the shared sound folder', () => {
     await game.openLevel(MODE, LEVEL_ONE);
     await watch('line 1', () => bubble(game)?.[1] === line(1));
     expect(overlays).toBeGreaterThan(0);
-    await game.tap('Canvas/game/top/btn_exit');
-    await game.advance(0.1);
-    await game.tap(game.findText('退出本局')!);
+    await leaveLevel(game, 'exit');
     await game.advance(1);
     overlays = 0;
     await game.openLevel(MODE, LEVEL_TWO);
