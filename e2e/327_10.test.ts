@@ -4,30 +4,13 @@ import { dropOn, until } from './level327';
 import { gone, shown } from './poll';
 
 const LEVEL = 'Canvas/game/levelContent/327_lv_10';
-const CARD = 'Canvas/level/pageview/content/page_2/level_11';
 const lock = (stage: number): string => `${LEVEL}/doors/door${10 - stage}/lock`;
 
 const consoleLines: string[] = [];
 
-/** Start, the mode, swipes through the grid until the card stands on screen, unlocks it when locked, and taps it. */
+/** Opens the level from its card and waits for its prefab. */
 async function openFromCard(game: GamePage): Promise<void> {
-  await game.tap('Canvas/PreStartUI/btn_start');
-  await game.wait(600);
-  await game.tap('Canvas/main/modeList/mode_0');
-  const mid = centre(await game.waitFor('Canvas/level/pageview'));
-  await until(game, '327_10', 'the card on screen', async () => {
-    const card = await game.box(CARD);
-    if (card && card.x >= 0 && card.x + card.width <= 720) return true;
-    await game.drag({ x: mid.x + 220, y: mid.y }, { x: mid.x - 220, y: mid.y }, 10);
-    await game.wait(700);
-    return false;
-  });
-  await game.wait(300);
-  if (await game.box(`${CARD}/lock`)) {
-    await game.tap(CARD);
-    await until(game, '327_10', 'the card to unlock', gone(game, `${CARD}/lock`));
-  }
-  await game.tap(CARD);
+  await game.openLevel(0, 11);
   try {
     await game.waitFor(LEVEL, 20_000);
   } catch (e) {
