@@ -3,9 +3,9 @@ import { Label, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { SCENE_CONTENT } from '../../script/gameLogic/509/scenePrefab';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CHICKEN, LV509_1_FEES, LV509_1_LINES } from './lv509_1_LevelCtrl';
 import { leaveLevel } from '../../testing/shellNav';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 /** A sale order with the chicken in the middle; the truck is sold tenth. */

@@ -3,10 +3,10 @@ import { Label, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openHousehold, panTo, type PannedLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { CLOSING_LINE, INTRO_LINE, LV509_13_LINES, REVIVAL_SECONDS, lv509_13_LevelCtrl } from './lv509_13_LevelCtrl';
 import { skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 /** Items in content x up to 600 are in reach with the scene scrolled left, the others with it scrolled right. */

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Tween, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { DOG_HOME_X, INTRO_END_CLIP, LV509_14_LINES, MAN, RICH_LADY_LINE, RUN_OFF_X, WOMAN } from './lv509_14_LevelCtrl';
 import { CONTENT } from './prefab';
 import { lv509_item } from '../../script/gameLogic/509/lv509_item';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 const RT = (line: number): number => readingTime(LV509_14_LINES[line]);

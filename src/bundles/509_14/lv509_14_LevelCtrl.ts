@@ -2,7 +2,8 @@ import { Tween, component, tween, type Node } from '../../engine';
 import { breaction } from '../../script/gameLogic/effect/breaction';
 import { lv509_LevelCtrl } from '../../script/gameLogic/509/lv509_LevelCtrl';
 import { itemIdOf, lv509_item } from '../../script/gameLogic/509/lv509_item';
-import { readingTime, type StackLevelSettings } from '../../script/gameLogic/509/stackRules';
+import { type StackLevelSettings } from '../../script/gameLogic/509/stackRules';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 /**
  * The lines: 0 the intro, 1 to 4 the dog steps 0 to 3, 5 the rich lady at the fifth step, 6 and 7 the woman's and the

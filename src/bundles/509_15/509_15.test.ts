@@ -3,9 +3,9 @@ import { Animation, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { lv509_item } from '../../script/gameLogic/509/lv509_item';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { BUBBLE_OF, INTRO_LINE, LV509_15_LINES, ORDER_SECONDS, PLANT_RISE, REFUSAL_LINE } from './lv509_15_LevelCtrl';
 import { CONTENT } from './prefab';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 const RT = (line: number): number => readingTime(LV509_15_LINES[line]);

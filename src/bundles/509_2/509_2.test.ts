@@ -3,9 +3,9 @@ import { Sprite, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { catalogPlace, openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { startGame, type GameOptions } from '../../testing/harness';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { LV509_2_LINES } from './lv509_2_LevelCtrl';
 import { leaveLevel } from '../../testing/shellNav';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 const ORDER = [4, 0, 9, 3, 6, 1, 8, 2, 7, 5];

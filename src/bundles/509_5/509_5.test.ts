@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Sprite, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { catalogPlace, openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { startGame, type GameOptions } from '../../testing/harness';
 import { CABINET, CANDY, CLOSING_LINE, GIRL, LV509_5_LINES, OPENING_LINE } from './lv509_5_LevelCtrl';
 import { skipLevel } from '../../testing/levelProbe';
 import { leaveLevel } from '../../testing/shellNav';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 const ORDER = [0, 4, 2, 5, 8, 1, 6, 3, 7, 9];

@@ -3,9 +3,9 @@ import { Sprite, type Node } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
 import { SCENE_CONTENT } from '../../script/gameLogic/509/scenePrefab';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { BEDDING, COLLECTOR, DRUM, FRIDGE, GRANNY, LV509_7_LINES, TENT } from './lv509_7_LevelCtrl';
 import { leaveLevel } from '../../testing/shellNav';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 const ORDER = [5, 7, 8, 0, 1, 2, 4, 6, 3, 9];

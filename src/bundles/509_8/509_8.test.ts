@@ -4,12 +4,12 @@ import { worldCenter } from '../../engine/headless';
 import type { GameOptions } from '../../testing/harness';
 import { leaveLevel } from '../../testing/shellNav';
 import { TICK_SECONDS, openHousehold, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { clockAt, clockText } from './countdown';
 import { FUTURE_LINES, HEART_LINE, INTRO_LINE, PAST_LINES, SPECIAL_LINES, TRAP_LINE } from './lv509_8_LevelCtrl';
 import bundle from './index';
 import { CONTENT, PREFAB, TOTAL_TIME, lv509_8Prefab } from './prefab';
 import { skipLevel } from '../../testing/levelProbe';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 /** From `onGameFail` to `FAIL_LAYER`: the cross grows and holds. */

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Animation, Sprite, type Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import { openHousehold, TICK_SECONDS, type HouseholdLevel } from '../../script/gameLogic/509/fixtures/householdPlay';
-import { readingTime } from '../../script/gameLogic/509/stackRules';
 import { FLOWER, FLY_CLIP, HAND, INTRO_LINE, LV509_9_LINES, PATROL_LEG, PATROL_X, POSTER, PROP_LINES, RAIN_CLIP, ROCKET, SILENT_IDS } from './lv509_9_LevelCtrl';
 import { lv509_9_move } from './lv509_9_move';
 import { CONTENT, PROP_SCALE } from './prefab';
 import { skipLevel } from '../../testing/levelProbe';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const FRAME = 1 / 60;
 const COUNTED = [0, 1, 2, 3, 4, 8, 9];

@@ -4,10 +4,10 @@ import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText as shownText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { DOORWAY } from './511_lv_10';
 import { CLOSING, CLOSING_VOICE, OPENING, OPENING_VOICE } from './lines';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const MODE = 0;
 const LEVEL = 13;

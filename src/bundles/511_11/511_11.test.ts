@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Label, Sprite, type Node } from '../../engine';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LV511_11_LINES, LV511_11_TITLES, voiceOf } from './lines';
 import { skipLevel } from '../../testing/levelProbe';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const MODE = 11;
 const LEVEL = 10;

@@ -3,10 +3,10 @@ import { Animation, Label, Node, type Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { levelNode as at, skipLevel } from '../../testing/levelProbe';
 import { LINE, LV511_12_LINES, voiceOf } from './lines';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const MODE = 0;
 const LEVEL = 2;

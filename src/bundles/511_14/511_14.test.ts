@@ -3,10 +3,10 @@ import type { Node, Vec2Like } from '../../engine';
 import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { findPlay } from '../../script/gameLogic/511/fixtures/findPlay';
 import { LINE, LV511_14_LINES, voiceOf } from './lines';
 import { skipLevel } from '../../testing/levelProbe';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const MODE = 1;
 const LEVEL = 3;

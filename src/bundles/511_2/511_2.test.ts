@@ -4,10 +4,10 @@ import { worldCenter } from '../../engine/headless';
 import { startGame, type GameOptions, type TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { LevelDataLabel, OPENING, OPENING_VOICE, crossingVoice } from './lines';
 import { lv511_2_levelCtrl } from './lv511_2_levelCtrl';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const MODE = 11;
 const LEVEL = 7;

@@ -3,8 +3,8 @@ import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { lv511_mapLevel } from '../../script/gameLogic/511/lv511_mapLevel';
 import { blackCurtain } from '../../script/gameLogic/511/lv511_findSceneCtrl';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { lv511_5TEXT_CONFIG, voiceOf } from './lines';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 /** The sound folder's key, the same in both levels: the second level opened finds it loaded. */
 export const SOUND_KEY = 'AudioClip/lv_511/5';

@@ -4,9 +4,9 @@ import { worldCenter } from '../../engine/headless';
 import type { TestGame } from '../../testing/harness';
 import { openLevel } from '../../script/gameLogic/511/fixtures/openLevel';
 import { eventTimes, levelNode as at, skipLevel } from '../../testing/levelProbe';
-import { readingTime } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleText, dropPropAt, queueHead, queueOf, queueStepped } from '../../script/gameLogic/511/fixtures/queuePlay';
 import { STUDENT_LINES, TEACHER_LINES, studentVoice, teacherVoice } from './lines';
+import { readingTime } from '../../script/Utils/voiceLine';
 
 const MODE = 10;
 const LEVEL = 14;

@@ -15,3 +15,8 @@ export function voiceSeconds(line: string, tenths = false): number {
   const s = line.length * 0.25;
   return Math.max(1, tenths ? Math.round(s * 10) / 10 : s);
 }
+
+/** Seconds a line stays up: 0.2 s per character (UTF-16 code units, as the game counts them). */
+export function readingTime(text: string): number {
+  return 0.2 * text.length;
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../../engine';
 import { FIXTURE_INTRO, FIXTURE_LINES, STACK, startStackFixture, type StackFixture } from './fixtures/stackLevel';
-import { readingTime, type StackLevelSettings } from './stackRules';
+import { type StackLevelSettings } from './stackRules';
+import { readingTime } from '../../Utils/voiceLine';
 
 const ON_1_AND_2 = { x: 230, y: 840 };
 const ON_2 = { x: 290, y: 840 };

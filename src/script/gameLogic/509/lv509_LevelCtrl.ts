@@ -28,7 +28,6 @@ import {
   jellyCurve,
   missOutcome,
   playsHitSound,
-  readingTime,
   soundGateKey,
   stackHasCard,
   stackNext,
@@ -37,7 +36,7 @@ import {
   type CardLook,
   type StackLevelSettings,
 } from './stackRules';
-import { playVoiceLine } from '../../Utils/voiceLine';
+import { playVoiceLine, readingTime } from '../../Utils/voiceLine';
 
 /** The hit sound of a taken drop. */
 export const HIT_CLIP = 'lv306_16_2';

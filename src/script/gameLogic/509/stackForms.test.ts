@@ -6,7 +6,8 @@ import { ListenerType } from '../../common/ListenerType';
 import { AssetManager } from '../../manager/AssetManager';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { FEES, FIXTURE_INTRO, FixtureItem, FIXTURE_LINES, NoticeCtrl, PileCtrl, STACK, TwoStackCtrl, startStackFixture, type FixtureCtrl, type StackFixture } from './fixtures/stackLevel';
-import { readingTime, soundGateKey, type SoundGate } from './stackRules';
+import { soundGateKey, type SoundGate } from './stackRules';
+import { readingTime } from '../../Utils/voiceLine';
 
 const ON_1 = { x: 170, y: 840 };
 const ON_2 = { x: 290, y: 840 };

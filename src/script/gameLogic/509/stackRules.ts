@@ -83,11 +83,6 @@ export function soundGateKey(level: number): string {
   return `AudioClip/lv_509/${level}`;
 }
 
-/** Seconds a line stays up: 0.2 s per character (UTF-16 code units, as the game counts them). */
-export function readingTime(text: string): number {
-  return 0.2 * text.length;
-}
-
 /** The index of the first card to take from a stack of `childCount` cards. */
 export function stackStart(order: StackOrder, childCount: number): number {
   switch (order.kind) {

@@ -6,7 +6,7 @@ import { AudioManager } from '../../manager/AudioManager';
 import { ListenerManager } from '../../manager/ListenerManager';
 import { ICON_FLIGHT_SECONDS } from './lv511_findLevel';
 import { RING_FILL_SECONDS, lv511_findSceneCtrl, type FindSceneSettings } from './lv511_findSceneCtrl';
-import { readingTime } from './queueDragRules';
+import { readingTime } from '../../Utils/voiceLine';
 
 const LINES = ['一二三四五', '短句', '第三句台词'];
 

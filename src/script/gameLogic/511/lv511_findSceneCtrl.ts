@@ -1,9 +1,9 @@
 import { Label, NodeEvent, Sprite, Tween, prop, tween, type Node } from '../../../engine';
 import { AudioManager } from '../../manager/AudioManager';
 import { breaction } from '../effect/breaction';
-import { readingTime } from './queueDragRules';
 import { fillRing, flyIcon } from './lv511_findLevel';
 import { lv511_mapLevel } from './lv511_mapLevel';
+import { readingTime } from '../../Utils/voiceLine';
 
 /** Seconds the found thing's ring takes to fill. */
 export const RING_FILL_SECONDS = 0.5;

@@ -5,8 +5,8 @@ import { afterClip } from './afterClip';
 import { breaction } from '../effect/breaction';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import type { lv511_queueMove } from './lv511_queueMove';
-import { queueSlot, readingTime } from './queueDragRules';
-import { playVoiceLine } from '../../Utils/voiceLine';
+import { queueSlot } from './queueDragRules';
+import { playVoiceLine, readingTime } from '../../Utils/voiceLine';
 
 /** Seconds a queue step takes. */
 export const QUEUE_STEP_SECONDS = 0.5;

@@ -3,8 +3,6 @@ import { pointInPolygon, type Rect, type Vec2Like } from '../../../engine';
 /** What a drop of a queue-drag prop leads to. */
 export type DropOutcome = 'accept' | 'return' | 'wobble';
 
-export { readingTime } from '../509/stackRules';
-
 /** The id of a prop node: its name read as a whole number, minus 1 ("1" is id 0); NaN for a name that is no number. */
 export function propIdOf(name: string): number {
   return /^\d+$/.test(name) ? parseInt(name, 10) - 1 : NaN;
