@@ -6,6 +6,7 @@ import { startGame, type TestGame } from '../../testing/harness';
 import { LINES_327_10, doorIndex } from './327_10_LevelCtrl';
 import { HAMMER_CLIP } from './art';
 import { cellOfAnchor, slideTarget, tileInPlace } from './puzzleGrid';
+import { levelNode } from '../../testing/levelProbe';
 
 const MODE = 0;
 const LEVEL = 11;
@@ -13,9 +14,7 @@ const LEVEL = 11;
 let game: TestGame;
 
 function at(path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the level`);
-  return n;
+  return levelNode(game, path);
 }
 
 const door = (i: number): string => `doors/door${i}`;

@@ -9,6 +9,7 @@ import { ROLE_IMAGE, Role_327_29 } from './327_29_Role';
 import { CUR_TEXTURE, PROGRESS, Screen_327_29 } from './327_29_Screen';
 import { HEAD_LOOKS, ROLE_LOOKS } from './art';
 import { bookNode, roleNode, screenNodes } from './bookPrefab';
+import { levelNode } from '../../testing/levelProbe';
 
 const MODE = 1;
 const LEVEL = 2;
@@ -41,9 +42,7 @@ async function open(storage: Record<string, string> = {}, host?: { gType: number
 }
 
 function at(path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}"`);
-  return n;
+  return levelNode(game, path);
 }
 
 const book = (): Book_327_29 => at('book').getComponent(Book_327_29)!;

@@ -4,6 +4,7 @@ import { startGame, type TestGame } from '../../../testing/harness';
 import { LevelConfig } from '../../config/LevelConfig';
 import { lineSeconds } from './327_DialogCom';
 import { FIXTURE_LINES, FixtureLevel_327, fixtureBundle } from './fixtures/level327';
+import { levelNode } from '../../../testing/levelProbe';
 
 const MODE = 0;
 const LEVEL = 11;
@@ -12,9 +13,7 @@ const entry = LevelConfig[MODE][LEVEL - 1];
 let game: TestGame;
 
 function at(path: string): Node {
-  const n = game.level?.find(path);
-  if (!n) throw new Error(`no node "${path}" in the fixture`);
-  return n;
+  return levelNode(game, path);
 }
 
 const ctrl = (): FixtureLevel_327 => game.level!.getComponent(FixtureLevel_327)!;
