@@ -1,6 +1,6 @@
 import { Animation, NodeEvent, Vec2, component, prop, tween, type Node } from '../../engine';
 import { lv511_queueLevelCtrl, type QueueDragSettings } from '../../script/gameLogic/511/lv511_queueLevelCtrl';
-import { showNodeGuide } from '../../script/gameLogic/511/nodeGuide';
+import { showNodeGuide } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { LINE, LV511_12_LINES, voiceOf } from './lines';
 
 /** The closing prop of each combo: the wings after the horse, the lighter after the cannon. */

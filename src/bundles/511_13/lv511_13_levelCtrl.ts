@@ -15,7 +15,7 @@ import {
 } from '../../engine';
 import { RandomUtils } from '../../script/Utils/RandomUtils';
 import { lv511_findLevel } from '../../script/gameLogic/511/lv511_findLevel';
-import { showNodeGuide } from '../../script/gameLogic/511/nodeGuide';
+import { showNodeGuide } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { breaction } from '../../script/gameLogic/effect/breaction';
 import { STU, lv511_13_Students } from './lv511_13_Students';
 

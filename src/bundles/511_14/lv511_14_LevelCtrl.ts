@@ -1,6 +1,6 @@
 import { NodeEvent, Tween, component, prop, tween, type Node } from '../../engine';
 import { AudioManager } from '../../script/manager/AudioManager';
-import { showNodeGuide } from '../../script/gameLogic/511/nodeGuide';
+import { showNodeGuide } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { afterClip } from '../../script/gameLogic/511/afterClip';
 import { lv511_findSceneCtrl, type FindSceneSettings } from '../../script/gameLogic/511/lv511_findSceneCtrl';
 import { LINE, LV511_14_LINES } from './lines';

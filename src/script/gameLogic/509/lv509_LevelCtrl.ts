@@ -18,7 +18,7 @@ import { AudioManager } from '../../manager/AudioManager';
 import { decidedHold } from '../decidedHold';
 import { breaction } from '../effect/breaction';
 import { ERR_CLIP, errWobble } from '../effect/errWobble';
-import { loopFinger } from '../effect/lv501_gudie_move';
+import { showNodeGuide } from '../effect/lv501_gudie_move';
 import { LevelCtrl_CommonResult } from '../LevelCtrl_CommonResult';
 import { fillReveal, jellySquash, lv509_item, showOnly, type FillForm } from './lv509_item';
 import {
@@ -516,29 +516,21 @@ export abstract class lv509_LevelCtrl extends Component {
     const guide = this.gudie;
     const form = this.settings.guide;
     if (!guide || (form !== 'point' && form !== 'node')) return;
-    const finger = guide.child('gudiefinger');
-    const hint = guide.child('gudiehint');
     if (form === 'node') {
-      const from = guide.child('staNode')?.position ?? new Vec2(0, 0);
-      const to = guide.child('endNode')?.position ?? from;
-      this.runFinger(finger, hint, new Vec2(from.x, from.y), new Vec2(to.x, to.y));
+      this.runGuide(guide);
       return;
     }
+    const finger = guide.child('gudiefinger');
+    const hint = guide.child('gudiehint');
     if (finger) finger.active = false;
     if (hint) hint.active = false;
-    this.scheduleOnce(() => {
-      if (finger) finger.setPosition(this.gudiestartPos.x, this.gudiestartPos.y);
-      this.runFinger(finger, hint, this.gudiestartPos, this.gudieendPos);
-    }, this.day);
+    this.scheduleOnce(() => this.runGuide(guide, this.gudiestartPos, this.gudieendPos), this.day);
   }
 
-  private runFinger(finger: Node | null, hint: Node | null, from: Vec2, to: Vec2): void {
-    if (this.gudie) this.gudie.active = true;
-    if (hint) hint.active = true;
+  /** Shows the guide with its finger looping, until a touch on the level closes it. */
+  private runGuide(guide: Node, from?: Vec2, to?: Vec2): void {
+    showNodeGuide(guide, from, to);
     this.node.on(NodeEvent.TOUCH_START, this.closegudie, this);
-    if (!finger) return;
-    finger.active = true;
-    loopFinger(finger, from, to);
   }
 
   /** Hides the guide; its loop goes on hidden. */

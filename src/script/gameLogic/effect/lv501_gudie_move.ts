@@ -28,6 +28,24 @@ export function loopFinger(finger: Node, from: Point, to: Point): void {
     .start();
 }
 
+/**
+ * Shows a guide node with its hint "gudiehint" and its finger "gudiefinger", which drags for ever from `from` to `to`
+ * and back: by default from the guide's child "staNode" to its child "endNode".
+ */
+export function showNodeGuide(
+  guide: Node,
+  from: Point = guide.child('staNode')?.position ?? new Vec2(),
+  to: Point = guide.child('endNode')?.position ?? from,
+): void {
+  guide.active = true;
+  const hint = guide.child('gudiehint');
+  if (hint) hint.active = true;
+  const finger = guide.child('gudiefinger');
+  if (!finger) return;
+  finger.active = true;
+  loopFinger(finger, from, to);
+}
+
 /** A level's hint finger: after a delay it drags from `startPos` to `endPos` and back until the player touches. */
 @component('lv501_gudie_move')
 export class lv501_gudie_move extends Component {
