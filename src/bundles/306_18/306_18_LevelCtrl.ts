@@ -1,7 +1,9 @@
 import { Animation, Color, Label, Tween, Vec2, audioEngine, component, prop, tween, type Node, type TouchEvent } from '../../engine';
 import { DragLevel_306 } from '../../script/gameLogic/306/drag/DragLevel_306';
 import { anchorInWorldBox } from '../../script/gameLogic/306/drag/dragRules';
+import { startCoroutine, type Coroutine } from '../../script/gameLogic/306/coroutine';
 import { flyIcon_306 } from '../../script/gameLogic/306/drag/flyIcon_306';
+import { never } from '../../script/gameLogic/306/never';
 import { AIR_REFUSE, CHANGE_BACK, HANFU_REFUSE, HOOP_REFUSE, ITEM_LINES } from './lines';
 import { nodesMeet } from '../../script/Utils/nodesMeet';
 
@@ -114,7 +116,7 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
     this._startCoroutine(this.setUp());
   }
 
-  private *setUp(): Generator<void, void, void> {
+  private *setUp(): Coroutine {
     this._initScene();
     yield;
     this._initPlayer();
@@ -123,12 +125,8 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
   }
 
   /** Steps the routine once now and once more each following frame until it is done. */
-  _startCoroutine(routine: Generator<void, void, void>): void {
-    if (routine.next().done) return;
-    const step = (): void => {
-      if (routine.next().done) this.unschedule(step);
-    };
-    this.schedule(step, 0);
+  _startCoroutine(routine: Coroutine): void {
+    startCoroutine(this, routine);
   }
 
   _initScene(): void {
@@ -490,7 +488,7 @@ export class LevelCtrl_306_18 extends DragLevel_306 {
   /** The bubble over the woman; settles once it has faded in, then closes after its stay and runs `onClosed`. */
   _showDialog(text: string, onClosed: () => void): Promise<void> {
     const bubble = this.dialogNode;
-    if (!bubble) return new Promise<void>(() => undefined);
+    if (!bubble) return never();
     const stay = this.dialogDuration;
     this.dialogDuration = 2;
     Tween.stopAll(bubble);

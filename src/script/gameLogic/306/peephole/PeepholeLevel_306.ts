@@ -18,6 +18,7 @@ import { AudioManager } from '../../../manager/AudioManager';
 import { decidedHold } from '../../decidedHold';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { pulse } from '../nodeEffect/effectLoops';
+import { startCoroutine, type Coroutine } from '../coroutine';
 import { never } from '../never';
 import { takeTouches } from '../takeTouches';
 import { DialogQueue_306 } from './DialogQueue_306';
@@ -37,9 +38,6 @@ export interface PeepholeClips {
   readonly jumpscream: string;
   readonly [key: string]: string;
 }
-
-/** The set-up routine: one step per frame. */
-export type Coroutine = Generator<void, void, void>;
 
 const DIALOG_CHANNELS = 3;
 const ZOOM_SCALE = 3;
@@ -183,10 +181,7 @@ export abstract class PeepholeLevel_306 extends Component {
 
   /** Steps the routine once now and once more on each following frame until it is done. */
   startCoroutine(routine: Coroutine): void {
-    const step = (): void => {
-      if (!routine.next().done) this.scheduleOnce(step, 0);
-    };
-    step();
+    startCoroutine(this, routine);
   }
 
   /** The set-up steps, a frame apart, then scene `sceneIndex` without the curtain. */
