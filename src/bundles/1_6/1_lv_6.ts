@@ -1,5 +1,6 @@
 import { Animation, Sprite, comp, node, prefab, ref, spriteNode, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteLook } from '../../engine';
 import { look } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240 } from '../../script/gameLogic/outcomeMarkLooks';
 import { Icon_1_6 } from './Icon_1_6';
 import { LC_1_6 } from './LC_1_6';
 
@@ -130,8 +131,8 @@ export function prefab1Lv6(): Prefab {
       pic('guide', -230, TRAY_Y + 125, { w: 190, h: 80, fill: 'rgba(255, 255, 255, 0.92)', stroke: '#ffb300', shape: 'round', glyph: '👇', text: '把道具拖进屋里' }, { drawOrder: 60 }),
       node('icon', { active: false, drawOrder: 100, width: 120, height: 120 }, [comp(Sprite)]),
       node('xx1', { active: false, scale: 0, drawOrder: 90 }, [pic('mark', ZONE_SIZE, ZONE_SIZE, { w: 200, h: 200, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '❌' })]),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0, drawOrder: 101 }),
-      pic('xx', 0, 0, { w: 240, h: 240, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0, drawOrder: 101 }),
+      pic('dd', 0, 0, BARE_MARKS_240.tick, { opacity: 0, scale: 0, drawOrder: 101 }),
+      pic('xx', 0, 0, BARE_MARKS_240.cross, { opacity: 0, scale: 0, drawOrder: 101 }),
     ]),
     '1_lv_6',
   );

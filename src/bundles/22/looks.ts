@@ -1,4 +1,5 @@
 import type { SpriteLook } from '../../engine';
+import { DISC_MARKS_220 } from '../../script/gameLogic/outcomeMarkLooks';
 
 /** Every picture of the bundle by path; one palette: a night-purple feed, white cells, bright path colours. */
 export const LOOKS: Readonly<Record<string, SpriteLook>> = {
@@ -10,6 +11,6 @@ export const LOOKS: Readonly<Record<string, SpriteLook>> = {
   'SpriteFrame/mask': { w: 720, h: 1600, fill: 'rgba(0, 0, 0, 0.55)', shape: 'rect' },
   'SpriteFrame/dia_panel': { w: 520, h: 340, fill: '#fff8e7', stroke: '#ffd166', shape: 'round' },
   'SpriteFrame/btn_close': { w: 220, h: 86, fill: '#ff7a59', shape: 'round' },
-  'SpriteFrame/dd': { w: 220, h: 220, fill: 'rgba(52, 199, 89, 0.9)', shape: 'circle', glyph: '✔️' },
-  'SpriteFrame/xx': { w: 220, h: 220, fill: 'rgba(255, 59, 48, 0.9)', shape: 'circle', glyph: '❌' },
+  'SpriteFrame/dd': DISC_MARKS_220.tick,
+  'SpriteFrame/xx': DISC_MARKS_220.cross,
 };

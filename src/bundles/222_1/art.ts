@@ -1,5 +1,6 @@
 import { SpriteFrame, type AnimationClipData, type AnimationCurve, type SpriteShape } from '../../engine';
 import { clip, evenCurve, picture } from '../../script/Utils/clips';
+import { DISC_MARKS_220 } from '../../script/gameLogic/outcomeMarkLooks';
 
 /** One sunny street palette: asphalt grey, kerb stone, grass green, warm yellows for the grannies. */
 const INK = '#2b2b2b';
@@ -42,7 +43,7 @@ export const LOOKS_222_1 = {
   drone: frame('drone', 90, 50, 'rgba(0, 0, 0, 0)', 'rect', '🛸'),
   bubble: frame('bubble', 280, 96, '#ffffff', 'round', undefined, undefined, '#b0895a'),
   proxy: frame('proxy', 90, 90, 'rgba(0, 0, 0, 0)', 'rect'),
-  tick: frame('tick', 220, 220, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
+  tick: new SpriteFrame('222_1_tick', DISC_MARKS_220.tick),
   cars: [car('car_1', '🚗', '#e85d4a'), car('car_2', '🚕', '#f6c344'), car('car_3', '🚙', '#4a90e2')],
   carsB: [car('car_4', '🚓', '#ffffff'), car('car_5', '🚐', '#9b6ad6'), car('car_6', '🚚', '#6fbf73')],
 } as const;

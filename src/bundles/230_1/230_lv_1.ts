@@ -1,7 +1,8 @@
 import { Color, Label, Sprite, Layout, asset, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { GuideClick_Common } from '../../script/gameLogic/effect/GuideClick_Common';
-import { ACT_ICONS_230_1, LOOKS_230_1 as L, SHOWOFF_LOOKS_230_1 } from './art';
+import { outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
+import { ACT_ICONS_230_1, LOOKS_230_1 as L, SHOWOFF_LOOKS_230_1, MARKS_230_1 } from './art';
 import { LC_230_1 } from './LC_230_1';
 
 const BUNDLE = '230_1';
@@ -69,7 +70,7 @@ export function lv230_1Prefab(): Prefab {
         sprite('finger', L.finger),
         sprite('hint', L.hint, { y: -70 }, [label('点一点想表演的人', 26, 290, 50)]),
       ]),
-      node('ui', { width: 720, height: 1280 }, [sprite('dd', L.tick, { opacity: 0, scale: 0 }), sprite('xx', L.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(MARKS_230_1, { width: 720, height: 1280 }),
     ]),
   );
 }

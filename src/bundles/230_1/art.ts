@@ -1,4 +1,5 @@
 import { SpriteFrame, type SpriteShape } from '../../engine';
+import { DISC_MARKS_200, type MarkLooks } from '../../script/gameLogic/outcomeMarkLooks';
 
 /** One drill-ground palette: dusty field, olive uniforms, warm stage lights. */
 const INK = '#2d3320';
@@ -22,8 +23,6 @@ export const LOOKS_230_1 = {
   slot: frame('slot', 84, 100, '#fff6d8', 'round', undefined, undefined, '#c9a74a'),
   finger: frame('finger', 80, 80, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
   hint: frame('hint', 300, 56, 'rgba(255, 255, 255, 0.9)', 'round', undefined, undefined, '#c9a74a'),
-  tick: frame('tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '✖️'),
 } as const;
 
 /** The eight show-offs in act order: each looks a little off among the drilling rows. */
@@ -49,3 +48,6 @@ export const ACT_ICONS_230_1: readonly SpriteFrame[] = [
   act('act_7', '🎭'),
   act('act_8', '🤸'),
 ];
+
+/** The tick and the cross, the cross drawn as ✖️. */
+export const MARKS_230_1: MarkLooks = { tick: DISC_MARKS_200.tick, cross: { ...DISC_MARKS_200.cross, glyph: '✖️' } };

@@ -2,7 +2,8 @@ import { Color, Label, MotionStreak, Vec2, comp, node, prefab, ref, spriteNode a
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { Ani_Scale_NUZ } from '../../script/gameLogic/effect/Ani_Scale_NUZ';
 import { Guide_Route_Common } from '../../script/gameLogic/effect/Guide_Route_Common';
-import { LOOKS_234 as L, TARGET_LOOKS_234 } from './art';
+import { outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
+import { LOOKS_234 as L, TARGET_LOOKS_234, MARKS_234 } from './art';
 import { Cockroach_234 } from './Cockroach_234';
 import { DragNode_234 } from './DragNode_234';
 import { LC_234 } from './LC_234';
@@ -85,7 +86,7 @@ export function lv234Prefab(): Prefab {
         comp(Guide_Route_Common, { finger: ref('guide/finger'), route: [new Vec2(TIME_X, PILE_Y), new Vec2(SPOTS[11].x, SPOTS[11].y)], speed: 500 }),
         sprite('finger', L.finger, {}, [comp(MotionStreak)]),
       ]),
-      node('ui', { width: 720, height: 1280 }, [sprite('dd', L.tick, { opacity: 0, scale: 0 }), sprite('xx', L.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(MARKS_234, { width: 720, height: 1280 }),
     ]),
   );
 }

@@ -1,4 +1,5 @@
 import { SpriteFrame, type SpriteShape } from '../../engine';
+import { DISC_MARKS_200, type MarkLooks } from '../../script/gameLogic/outcomeMarkLooks';
 
 /** One farmhouse palette: earthen walls, straw, and gold for what money buys. */
 const INK = '#3a2a1a';
@@ -22,8 +23,6 @@ export const LOOKS_234 = {
   strip: frame('strip', 680, 84, 'rgba(40, 30, 20, 0.85)', 'round'),
   bubble: frame('bubble', 320, 96, '#ffffff', 'round', undefined, undefined, '#8a6f45'),
   finger: frame('finger', 80, 80, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-  tick: frame('tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '✖️'),
 } as const;
 
 /** The looks before and after by target id. */
@@ -39,3 +38,6 @@ export const TARGET_LOOKS_234: Readonly<Record<number, readonly [SpriteFrame, Sp
   10: [frame('s_10', 70, 70, 'rgba(0, 0, 0, 0)', 'circle', '🪳'), frame('e_10', 70, 70, 'rgba(255, 233, 168, 0.9)', 'circle', '🪳', '西装')],
   11: [before('s_11', '👴', '爷爷', 130, 150), after('e_11', '🖼️', '金框爷爷', 130, 150)],
 };
+
+/** The tick and the cross, the cross drawn as ✖️. */
+export const MARKS_234: MarkLooks = { tick: DISC_MARKS_200.tick, cross: { ...DISC_MARKS_200.cross, glyph: '✖️' } };

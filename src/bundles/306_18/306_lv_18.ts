@@ -1,8 +1,8 @@
 import { Animation, Color, Label, asset, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef, type SpriteLook } from '../../engine';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lookNode } from '../../script/Utils/lookNode';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LevelCtrl_306_18 } from './306_18_LevelCtrl';
 import { ICON_TITLES, NEXT_DAY } from './lines';
 
@@ -115,7 +115,7 @@ export function lv306_18Prefab(): Prefab {
         ]),
       ]),
       lookNode('icons', 0, -565, { w: 720, h: 132, fill: 'rgba(60, 40, 30, 0.75)', shape: 'rect' }, {}, [1, 2, 3, 4, 5, 6, 7, 8].map(slot)),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

@@ -1,5 +1,5 @@
 import type { SpriteLook } from '../../engine';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
+import { DISC_MARKS_220 } from '../../script/gameLogic/outcomeMarkLooks';
 
 const scene = (h: number, fill: string, text: string): SpriteLook => ({ w: 720, h, fill, shape: 'rect', text, textColor: '#8a8fa3' });
 const spot = (glyph: string, w = 100, h = 100): SpriteLook => ({ w, h, fill: 'rgba(255, 255, 255, 0.1)', stroke: 'rgba(255, 255, 255, 0.3)', shape: 'round', glyph });
@@ -51,6 +51,6 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/slot': { w: 124, h: 150, fill: 'rgba(255, 255, 255, 0.12)', stroke: '#8c8c8c', shape: 'round' },
   'SpriteFrame/bubble': { w: 660, h: 130, fill: '#fff8e1', stroke: '#3b3b3b', shape: 'round' },
   'SpriteFrame/btn': { w: 260, h: 100, fill: '#2f80ed', stroke: '#ffffff', shape: 'round' },
-  'SpriteFrame/dd': TICK_LOOK_306,
-  'SpriteFrame/xx': CROSS_LOOK_306,
+  'SpriteFrame/dd': DISC_MARKS_220.tick,
+  'SpriteFrame/xx': DISC_MARKS_220.cross,
 };

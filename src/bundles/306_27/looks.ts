@@ -1,5 +1,5 @@
 import type { SpriteLook } from '../../engine';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
+import { DISC_MARKS_220 } from '../../script/gameLogic/outcomeMarkLooks';
 
 const full = (fill: string, glyph?: string, text?: string, textColor?: string): SpriteLook => ({
   w: 720,
@@ -55,6 +55,6 @@ export const LOOKS: Record<string, SpriteLook> = {
   'SpriteFrame/btn': { w: 240, h: 100, fill: '#2f80ed', stroke: '#ffffff', shape: 'round' },
   'SpriteFrame/bubble': { w: 660, h: 140, fill: '#fff8e1', stroke: '#3b3b3b', shape: 'round' },
   'SpriteFrame/hand': { w: 90, h: 90, fill: 'rgba(0, 0, 0, 0)', shape: 'rect', glyph: '👆' },
-  'SpriteFrame/dd': TICK_LOOK_306,
-  'SpriteFrame/xx': CROSS_LOOK_306,
+  'SpriteFrame/dd': DISC_MARKS_220.tick,
+  'SpriteFrame/xx': DISC_MARKS_220.cross,
 };

@@ -3,8 +3,8 @@ import { bundlePictures, iconsBar, textLabel } from '../../script/gameLogic/306/
 import { clickItemParent } from '../../script/gameLogic/306/28/clickItemParent';
 import { Fault1 } from '../../script/gameLogic/306/28/Fault1';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LevelCtrl_306_28 } from './306_28_levelCtrl';
 import { lv306_28_eye } from './lv306_28_eye';
 import { CLUE_GLYPHS, COMMENTS } from './looks';
@@ -140,7 +140,7 @@ export function lv306_28Prefab(): Prefab {
       picture('bg', 'night', 720, 1600),
       node('maps', { width: 720, height: 1280 }, [map0(), doorMap(1), doorMap(2)]),
       picture('dialog1', 'bubble_player', 660, 110, { y: -400, active: false }, [node('label', { width: 620, height: 90 }, [label('', 30, ink, true)])]),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

@@ -4,8 +4,8 @@ import { BaseUI } from '../../script/gameLogic/306/28/BaseUI';
 import { Fault1 } from '../../script/gameLogic/306/28/Fault1';
 import { clickItemParent } from '../../script/gameLogic/306/28/clickItemParent';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LevelCtrl_306_30 } from './306_30_levelCtrl';
 import { ClickCell } from './ClickCell';
 import { ClickDisable, DisparType } from './ClickDisable';
@@ -110,7 +110,7 @@ export function lv306_30Prefab(): Prefab {
       ]),
       picture('dialog1', 'bubble_goal', 660, 110, { y: -410, active: false }, [node('label', { width: 620, height: 90 }, [label(GOAL, 30, ink, true)])]),
       node('jifen', { y: 80, width: 200, height: 60, active: false }, [node('label', { width: 200, height: 60 }, [label('', 48, new Color(230, 120, 0))])]),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

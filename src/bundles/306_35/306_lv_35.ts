@@ -2,8 +2,8 @@ import { Color, Label, asset, comp, node, prefab, ref, type Prefab, type PrefabC
 import { bundlePictures, iconsBar, textLabel } from '../../script/gameLogic/306/28/stepPrefab';
 import { clickNodeParent } from '../../script/gameLogic/306/kexutil/clickNodeParent';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LevelCtrl_306_35 } from './306_35_levelCtrl';
 import { CLUE_GLYPHS } from './looks';
 
@@ -127,7 +127,7 @@ export function lv306_35Prefab(): Prefab {
       picture('dialog1', 'bubble_player', 660, 110, { y: -400, active: false }, [node('label', { width: 620, height: 90 }, [label('', 30, ink, true)])]),
       picture('shouzhi', 'finger', 90, 90, { y: -300 }),
       picture('blackbg', 'black', 720, 1600, { active: false }),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

@@ -1,8 +1,8 @@
 import { Color, Handler, Label, comp, node, prefab, ref, type Prefab, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteLook } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { look, lookNode } from '../../script/Utils/lookNode';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Icon_306_4 } from './306_4_Icon';
 import { Item_306_4 } from './306_4_Item';
 import { LevelCtrl_306_4 } from './306_4_LevelCtrl';
@@ -149,7 +149,7 @@ export function lv306_4Prefab(): Prefab {
         }),
         ...ICONS.map(clueIcon),
       ]),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

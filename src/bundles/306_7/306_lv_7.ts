@@ -1,8 +1,8 @@
 import { Color, Label, ScrollView, comp, node, prefab, ref, type Prefab, type PrefabNodeDef, type SpriteLook } from '../../engine';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lookNode } from '../../script/Utils/lookNode';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LvCtrl_306_7 } from './306_7_LvCtrl';
 import { ICON_TITLES, PLANS, RESTART_TEXT } from './lines';
 
@@ -132,7 +132,7 @@ export function lv306_7Prefab(): Prefab {
         label('lbl', '', 28, dark, { width: 600, height: 80 }, true),
       ]),
       popups(),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

@@ -1,8 +1,8 @@
 import { Animation, Color, Label, ScrollView, asset, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef, type SpriteLook } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { outcomeMarks_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lookNode } from '../../script/Utils/lookNode';
+import { DISC_MARKS_220, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LevelCtrl_306_8 } from './306_8_LevelCtrl';
 import { ENDING_TEXT, GAUGE_TEXT, ICON_TITLES, LOCKED_TEXT } from './lines';
 
@@ -108,7 +108,7 @@ export function lv306_8Prefab(): Prefab {
       ]),
       lookNode('icons', 0, -570, { w: 720, h: 140, fill: 'rgba(62, 49, 80, 0.85)', shape: 'rect' }, {}, [1, 2, 3, 4, 5, 6, 7, 8].map(slot)),
       popups(),
-      outcomeMarks_306(),
+      outcomeMarks(DISC_MARKS_220),
     ]),
   );
 }

@@ -1,6 +1,7 @@
 import { BlockInput, Color, Handler, Label, Sprite, comp, node, prefab, ref, spriteNode as sprite, type PrefabChild, type PrefabNodeDef, type Prefab } from '../../engine';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarkNodes } from '../../script/gameLogic/outcomeMarkLooks';
 import { Tap_308_1 } from './308_1_Tap';
 import { LvCtrl_308_1 } from './308_1_LvCtrl';
 import { MaskWipe_308_1 } from './308_1_MaskWipe';
@@ -167,8 +168,7 @@ export function lv308_1Prefab(): Prefab {
       ]),
       node('gameOverMask', { width: 720, height: 1280, active: false, opacity: 0 }, [comp(Sprite, { spriteFrame: L.mask }), comp(BlockInput), comp(MaskWipe_308_1)]),
       node('ui', { width: 720, height: 1280 }, [
-        sprite('dd', L.tick, { opacity: 0, scale: 0 }),
-        sprite('xx', L.cross, { opacity: 0, scale: 0 }),
+        ...outcomeMarkNodes(BARE_MARKS_240),
       ]),
     ]),
   );

@@ -50,8 +50,6 @@ export const LOOKS_308_1 = {
   choice: frame('choice', 200, 70, '#6b2a2a', 'round', undefined, undefined, '#d08080'),
   exit: frame('chukou', 220, 320, 'rgba(120, 255, 160, 0.25)', 'rect', '🚪', '出口', '#7fe0a0'),
   mask: frame('mask', 720, 1600, '#000000', 'rect', '👁️'),
-  tick: frame('tick', 240, 240, 'rgba(0, 0, 0, 0)', 'circle', '✅'),
-  cross: frame('cross', 240, 240, 'rgba(0, 0, 0, 0)', 'circle', '❌'),
 } as const;
 
 /** The lift's floor buttons, 1 to 10. */

@@ -7,9 +7,10 @@ import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, iconRow_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, iconRow_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { clip, evenCurve } from '../../script/Utils/clips';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_10 } from './316_10_Ani';
 import { LevelCtrl_316_10 } from './316_10_LevelCtrl';
 
@@ -133,7 +134,7 @@ export function prefab316Lv10(): Prefab {
       guide('guide_1', -60, -60),
       guide('guide_2', -140, -380),
       bubbleNode_316(0, 180, 262, 320, 90, '#fffbe8', '#3a2a10'),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_10',
   );

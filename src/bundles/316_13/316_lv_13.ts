@@ -7,9 +7,10 @@ import { FloatCount_316 } from '../../script/gameLogic/316/sys/316_FloatCount';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, iconRow_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, iconRow_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_13 } from './316_13_Ani';
 import { LevelCtrl_316_13 } from './316_13_LevelCtrl';
 
@@ -100,7 +101,7 @@ export function prefab316Lv13(): Prefab {
         comp(Sprite, { spriteFrame: look('bar', { w: 720, h: 220, fill: '#1d2029', stroke: '#3a3f4d', shape: 'rect' }) }),
         ...iconRow_316('icon_', 'bar', THINGS.map((t) => ({ glyph: iconGlyph(t), caption: t.caption, fill: '#fff4d6', stroke: '#8a6a3a', slotFill: '#2a2e38', slotStroke: '#5a6070' }))),
       ]),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_13',
   );

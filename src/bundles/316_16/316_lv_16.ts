@@ -6,8 +6,9 @@ import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { DragIconSys_316 } from '../../script/gameLogic/316/sys/316_DragIconSys';
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, iconRow_316, resultMarks_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, iconRow_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_16 } from './316_16_Ani';
 import { LevelCtrl_316_16 } from './316_16_LevelCtrl';
 
@@ -103,7 +104,7 @@ export function prefab316Lv16(): Prefab {
         comp(Sprite, { spriteFrame: look('bar', { w: 720, h: 220, fill: '#1d2029', stroke: '#3a3f4d', shape: 'rect' }) }),
         ...iconRow_316('tubiao_', 'bar', THINGS.map((t) => ({ glyph: t.glyph, caption: t.caption, fill: '#fff6e0', stroke: '#a07a4a', slotFill: '#2a2e38', slotStroke: '#5a6070' }))),
       ]),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_16',
   );

@@ -4,8 +4,9 @@ import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Gui
 import { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_19, reactionOf } from './316_19_Ani';
 import { LevelCtrl_316_19 } from './316_19_LevelCtrl';
 
@@ -89,7 +90,7 @@ export function prefab316Lv19(): Prefab {
           endCall: [new Handler(ref('guide'), '316_Guide', 'showGuide')],
         }),
       ]),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_19',
   );

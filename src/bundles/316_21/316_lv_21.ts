@@ -2,9 +2,10 @@ import { Handler, Vec2, comp, node, prefab, ref, type Prefab, type PrefabNodeDef
 import { lookNode as pic } from '../../script/Utils/lookNode';
 import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Guide';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
-import { animComp_316, bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { animComp_316, bubbleNode_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { clip, evenCurve } from '../../script/Utils/clips';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LevelCtrl_316_21 } from './316_21_LevelCtrl';
 
 const CLEAR = '#00000000';
@@ -119,7 +120,7 @@ export function prefab316Lv21(): Prefab {
       ]),
       bubbleNode_316(0, 0, 320, 640, 100, '#fff0f5', '#5d2a42'),
       bubbleNode_316(1, 0, -340, 640, 100, '#e3f2fd', '#0d2a4a'),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_21',
   );

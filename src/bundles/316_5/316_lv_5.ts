@@ -28,6 +28,7 @@ import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_5 } from './316_5_Ani';
 import { CLOTH_HOME, LevelCtrl_316_5 } from './316_5_LevelCtrl';
 
@@ -212,10 +213,7 @@ export function prefab316Lv5(): Prefab {
       bubble(0, 0, -250, '#fff7e0'),
       bubble(1, -20, 330, '#5a1a1a'),
       bubble(2, 0, 400, '#e0f0ff'),
-      node('ui', { width: 720, height: 1280 }, [
-        pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-        pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
-      ]),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_5',
   );

@@ -23,9 +23,10 @@ import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { Find2Mark_316 } from '../../script/gameLogic/316/sys/316_Find2Mark';
 import { Icon2ScaleAniType_316, Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_7 } from './316_7_Ani';
 import { LevelCtrl_316_7 } from './316_7_LevelCtrl';
 
@@ -219,7 +220,7 @@ export function prefab316Lv7(): Prefab {
       bubbleNode_316(0, 0, -330, 640, 100, '#e3f2fd', '#0d2a4a'),
       bubbleNode_316(1, 0, 290, 640, 100, '#fce4ec', '#880e4f'),
       bubbleNode_316(2, 0, 290, 640, 100, '#ede7f6', '#311b92'),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_7',
   );

@@ -19,9 +19,10 @@ import { GuideType_316, Guide_316 } from '../../script/gameLogic/316/com/316_Gui
 import { StateCom_316 } from '../../script/gameLogic/316/com/316_StateCom';
 import { DialogSys_316 } from '../../script/gameLogic/316/sys/316_DialogSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, resultMarks_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, textNode_316 } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Ani_316_8 } from './316_8_Ani';
 import { LevelCtrl_316_8 } from './316_8_LevelCtrl';
 
@@ -153,7 +154,7 @@ export function prefab316Lv8(): Prefab {
       ]),
       bubbleNode_316(0, 0, 310, 640, 100, '#fce4ec', '#880e4f'),
       bubbleNode_316(1, 0, 40, 640, 100, '#dcedc8', '#1b5e20'),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '316_lv_8',
   );

@@ -1,5 +1,5 @@
 import type { SpriteLook } from '../../engine';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../../script/gameLogic/306/drag/outcomeMarks';
+import { DISC_MARKS_220 } from '../../script/gameLogic/outcomeMarkLooks';
 
 /** The oddities of each map's visitor, in slot order: glyph and caption. */
 export const ODDITIES_502_1: readonly (readonly (readonly [string, string])[])[] = [
@@ -84,8 +84,8 @@ export const LOOKS_502_1: Record<string, SpriteLook> = {
   'SpriteFrame/btn_in': button('#3a8f6a'),
   'SpriteFrame/btn_out': button('#a8443b'),
   'SpriteFrame/btn_wait': button('#5c6a6c'),
-  'SpriteFrame/dd': TICK_LOOK_306,
-  'SpriteFrame/xx': CROSS_LOOK_306,
+  'SpriteFrame/dd': DISC_MARKS_220.tick,
+  'SpriteFrame/xx': DISC_MARKS_220.cross,
 };
 
 ODDITIES_502_1.forEach((list, m) =>

@@ -77,6 +77,4 @@ export const LOOKS_507_1 = {
   cover: frame('cover', 150, 130, '#c0392b', 'round', '🟥', '掀开', '#8e2a1f'),
   finger: frame('finger', 80, 80, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
   guideLine: frame('guide_line', 460, 64, 'rgba(0, 0, 0, 0.6)', 'round'),
-  tick: frame('tick', 240, 240, 'rgba(0, 0, 0, 0)', 'circle', '✅'),
-  cross: frame('cross', 240, 240, 'rgba(0, 0, 0, 0)', 'circle', '❌'),
 } as const;

@@ -1,6 +1,7 @@
 import { Color, Label, Skeleton, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabChild, type PrefabNodeDef, type SpriteFrame } from '../../engine';
 import { GuideClick_Common } from '../../script/gameLogic/effect/GuideClick_Common';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { CUT_LOOKS_507_1, LOOKS_507_1 as L, PEOPLE_507_1, TRAY_LOOKS_507_1 } from './art';
 import { GUIDE_507_1 } from './lines';
 import { lv507_1_levelCtrl } from './lv507_1_levelCtrl';
@@ -90,7 +91,7 @@ function tablePrefab(name: string, level: 0 | 1): Prefab {
             ]),
           ]
         : []),
-      node('ui', { width: 720, height: 1280 }, [sprite('dd', L.tick, { opacity: 0, scale: 0 }), sprite('xx', L.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
   );
 }

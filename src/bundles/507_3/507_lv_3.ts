@@ -18,6 +18,7 @@ import {
 } from '../../engine';
 import { GuideClick_Common } from '../../script/gameLogic/effect/GuideClick_Common';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { DANCERS_507_3, LOOKS_507_3 as L } from './art';
 import { GUIDE_507_3 } from './lines';
 import { lv507_3_levelCtrl } from './lv507_3_levelCtrl';
@@ -107,7 +108,7 @@ export function lv507_3Prefab(): Prefab {
         sprite('finger', L.finger, { x: -220, y: -290 }),
         sprite('line', L.guideLine, { y: -605 }, [text('lbl', GUIDE_507_3, 28, 440, 50, {}, Color.fromHex('#ffffff'))]),
       ]),
-      node('ui', { width: 720, height: 1280 }, [sprite('dd', L.tick, { opacity: 0, scale: 0 }), sprite('xx', L.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
   );
 }

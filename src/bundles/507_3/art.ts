@@ -50,6 +50,4 @@ export const LOOKS_507_3 = {
   rect: frame('rect', 240, 140, 'rgba(255, 255, 255, 0.5)', 'round', '⬇', '放置区', '#b07ad0'),
   finger: frame('finger', 80, 80, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
   guideLine: frame('guide_line', 460, 64, 'rgba(0, 0, 0, 0.6)', 'round'),
-  tick: frame('tick', 240, 240, 'rgba(0, 0, 0, 0)', 'circle', '✅'),
-  cross: frame('cross', 240, 240, 'rgba(0, 0, 0, 0)', 'circle', '❌'),
 } as const;

@@ -21,6 +21,7 @@ import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { bubbleNode } from '../../script/gameLogic/511/queueLooks';
 import { look } from '../../script/Utils/lookNode';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { CARD_FACE, CLIPS, DOOR_H, DOOR_W, HERO_CLIPS, LOOKS, PROP_LOOKS } from './art';
 import { LEG_REST, lv511_10_levelCtrl } from './lv511_10_levelCtrl';
 import { lv511_10_move } from './lv511_10_move';
@@ -173,7 +174,7 @@ export function lv511_10Prefab(): Prefab {
       bubbleNode('dialog2', LOOKS.bubble, -170, 300, 28, ink),
       sprite('Moveicon', LOOKS.proxy, { x: -600, y: 0, opacity: 0 }),
       sprite('gudie', LOOKS.finger, { x: from.x, y: from.y }, [comp(lv501_gudie_move, { startPos: new Vec2(from.x, from.y), endPos: new Vec2(doorway.x, doorway.y), day: 2 })]),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }), sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

@@ -3,9 +3,10 @@ import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonR
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { SCREEN_H, SCREEN_W, findSceneBuilders, type FoundThing } from '../../script/gameLogic/511/findScenePrefab';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { lv511_11_LevelCtrl } from './lv511_11_LevelCtrl';
 
-const { frame, label, pic, ring, iconBar, bubble, curtain, outcomeMarks, button } = findSceneBuilders({
+const { frame, label, pic, ring, iconBar, bubble, curtain, button } = findSceneBuilders({
   prefix: '511_11',
   ink: '#2b2233',
   bubble: '#fff7e8',
@@ -219,7 +220,7 @@ export function lv511_11Prefab(): Prefab {
         pic('finger', { w: 90, h: 90, fill: 'rgba(0, 0, 0, 0)', shape: 'circle', glyph: '👆' }, { x: FINGER_FROM.x, y: FINGER_FROM.y, active: false }),
       ]),
       curtain(),
-      outcomeMarks(),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

@@ -16,6 +16,7 @@ import {
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { queueSlot } from '../../script/gameLogic/511/queueDragRules';
+import { DISC_MARKS_200, outcomeMarkNodes } from '../../script/gameLogic/outcomeMarkLooks';
 import { CLIPS, GUARD_CLIPS, LOOKS, PROP_LOOKS, TOURIST_CLIPS, TOURIST_LOOKS } from './art';
 import { GUARD_HOME, LIGHTER_ID, WINGS_ID, lv511_12_levelCtrl } from './lv511_12_levelCtrl';
 import { lv511_12_move } from './lv511_12_move';
@@ -150,8 +151,7 @@ export function lv511_12Prefab(): Prefab {
         ]),
       ]),
       node('ui', [
-        sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }),
-        sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 }),
+        ...outcomeMarkNodes(DISC_MARKS_200),
       ]),
     ]),
   );

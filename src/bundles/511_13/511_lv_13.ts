@@ -1,6 +1,7 @@
 import { Animation, Color, Label, Sprite, asset, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef, type SpriteFrame } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { CLIPS, DIGITS, LOOKS } from './art';
 import { lv511_13_Students } from './lv511_13_Students';
 import { lv511_13_levelCtrl } from './lv511_13_levelCtrl';
@@ -106,7 +107,7 @@ export function lv511_13Prefab(clock: { step?: number; totalTime?: number } = {}
         sprite('gudiefinger', LOOKS.finger, { x: HAND_AT.x, y: HAND_AT.y + 40, active: false }),
         label('gudiehint', '有人偷玩手机！点她的手机扔粉笔', 32, 620, { y: -500 }),
       ]),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }), sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

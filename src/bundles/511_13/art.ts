@@ -46,8 +46,6 @@ export const LOOKS = {
   clockFill: frame('511_13_clock_fill', 96, 96, 'rgba(255, 140, 0, 0.55)', 'circle'),
   heart: frame('511_13_heart', 70, 70, 'rgba(0, 0, 0, 0)', 'circle', '❤️'),
   finger: frame('511_13_finger', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-  tick: frame('511_13_tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('511_13_cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '❌'),
 } as const;
 
 /** The digits 0 to 9 of the time and health displays. */

@@ -2,10 +2,11 @@ import { Animation, Color, comp, node, prefab, ref, type AnimationClipData, type
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { SCREEN_H, SCREEN_W, findSceneBuilders, type FoundThing } from '../../script/gameLogic/511/findScenePrefab';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { lv511_14_LevelCtrl } from './lv511_14_LevelCtrl';
 import { lv511_14_mvoe } from './lv511_14_mvoe';
 
-const { label, pic, ringSprite, iconBar, bubble, curtain, outcomeMarks } = findSceneBuilders({
+const { label, pic, ringSprite, iconBar, bubble, curtain } = findSceneBuilders({
   prefix: '511_14',
   ink: '#241c2e',
   bubble: '#f4f0ff',
@@ -151,7 +152,7 @@ export function lv511_14Prefab(): Prefab {
         label('gudiehint', '点出五处诡异，包里也别放过', 30, 600, 50, { y: -410 }, pale),
       ]),
       curtain(),
-      outcomeMarks(),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

@@ -2,6 +2,7 @@ import { Animation, Color, PolygonCollider, Vec2, comp, node, prefab, ref, sprit
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { bubbleNode } from '../../script/gameLogic/511/queueLooks';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { BODY_Y, LOOKS, MEN_CLIPS, MEN_LOOKS, PROP_LOOKS } from './art';
 import { lv511_2_item } from './lv511_2_item';
 import { lv511_2_levelCtrl } from './lv511_2_levelCtrl';
@@ -86,7 +87,7 @@ export function lv511_2Prefab(): Prefab {
       bubbleNode('dialog2', LOOKS.bubble, 120, -60, 28, ink),
       sprite('Moveicon', LOOKS.proxy, { x: -600, y: 0, opacity: 0 }),
       sprite('gudie', LOOKS.finger, { ...from }, [comp(lv501_gudie_move, { startPos: new Vec2(from.x, from.y), endPos: new Vec2(DROP_AT.x, DROP_AT.y), day: 3.2 })]),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }), sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

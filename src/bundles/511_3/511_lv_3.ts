@@ -18,6 +18,7 @@ import {
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { Common_scaleForever } from '../../script/gameLogic/effect/Common_scaleForever';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { FACES, LOOKS, WIFE_CLIPS, WIFE_LOOKS } from './art';
 import { lv511_3_levelCtrl } from './lv511_3_levelCtrl';
 
@@ -84,7 +85,7 @@ function lv511_3Prefab(): Prefab {
       sprite('player_dialog', LOOKS.replyBubble, { y: 265 }, [label('lable', '', 32, 520, 120, { scaleX: -1 })]),
       node('answernode', { y: -470, active: false }, [0, 1, 2].map(replyButton)),
       sprite('guide', LOOKS.finger, { x: BUTTON_XS[0] + 40, y: -530, active: false }, [comp(Common_scaleForever, { time: 0.4, scaleX: 1.15, scaleY: 1.15 })]),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }), sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

@@ -34,8 +34,6 @@ export const LOOKS = {
   replyBubble: frame('511_3_reply_bubble', 560, 150, PALETTE.bubble, 'round', undefined, undefined, PALETTE.blue),
   button: frame('511_3_button', 210, 100, PALETTE.button, 'round', undefined, undefined, PALETTE.buttonEdge),
   finger: frame('511_3_finger', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-  tick: frame('511_3_tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-  cross: frame('511_3_cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '❌'),
 } as const;
 
 /** The husband's faces 1 to 5: waiting, success, after a wrong reply, failure, after a right reply. */

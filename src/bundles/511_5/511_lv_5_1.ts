@@ -2,6 +2,7 @@ import { Animation, BlockInput, Color, Label, Vec2, comp, node, prefab, ref, spr
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { UIAni_Breathe } from '../../script/gameLogic/effect/UIAni_Breathe';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { B, DOOR_CLIP, NIGHT, PANEL, RED, ROOM } from './art';
 import { lv511_5_1_levelCtrl } from './lv511_5_1_levelCtrl';
 import { lv511_5_phone } from './lv511_5_phone';
@@ -208,7 +209,7 @@ export function lv511_5_1Prefab(): Prefab {
       ...bubbles(),
       ruleViewer([RULES_PAGE_0]),
       curtain(),
-      B.outcomeMarks(),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

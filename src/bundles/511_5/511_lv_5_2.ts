@@ -1,5 +1,6 @@
 import { BlockInput, Color, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { B, NIGHT, RED, ROOM } from './art';
 import { RULES_PAGE_0, bubbles, curtain, doorScene, girl, phoneItem, ruleButton, ruleViewer, storyRefs } from './511_lv_5_1';
 import { GM1_Y, lv511_5_2_levelCtrl } from './lv511_5_2_levelCtrl';
@@ -113,7 +114,7 @@ export function lv511_5_2Prefab(): Prefab {
       ...bubbles(),
       ruleViewer([RULES_PAGE_0, RULES_PAGE_1, RULES_PAGE_2]),
       curtain(),
-      B.outcomeMarks(),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

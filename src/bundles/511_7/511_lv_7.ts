@@ -16,6 +16,7 @@ import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { queueSlot } from '../../script/gameLogic/511/queueDragRules';
 import { bubbleNode } from '../../script/gameLogic/511/queueLooks';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { LOOKS, PROP_LOOKS, STUDENT_CLIPS, STUDENT_LOOKS } from './art';
 import { lv511_7_levelCtrl } from './lv511_7_levelCtrl';
 import { lv511_7_move } from './lv511_7_move';
@@ -118,7 +119,7 @@ export function lv511_7Prefab(): Prefab {
       bubbleNode('dialog2', LOOKS.bubble, -150, 130, 26, ink),
       sprite('Moveicon', LOOKS.proxy, { x: -600, y: 0, opacity: 0 }),
       sprite('gudie', LOOKS.finger, { x: from.x, y: from.y }, [comp(lv501_gudie_move, { startPos: new Vec2(from.x, from.y), endPos: new Vec2(to.x, to.y), day: 2.2 })]),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0, scale: 0 }), sprite('xx', LOOKS.cross, { opacity: 0, scale: 0 })]),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

@@ -3,11 +3,12 @@ import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonR
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { lv501_gudie_move } from '../../script/gameLogic/effect/lv501_gudie_move';
 import { ICON_BAR_Y, SCREEN_H, SCREEN_W, findSceneBuilders } from '../../script/gameLogic/511/findScenePrefab';
+import { DISC_MARKS_200, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { lv511_8_levelCtrl } from './lv511_8_levelCtrl';
 import { lv511_8_moveitem } from './lv511_8_moveitem';
 import { INSTRUCTION, SPOT_ICONS } from './lines';
 
-const { frame, label, pic, ringSprite, outcomeMarks } = findSceneBuilders({
+const { frame, label, pic, ringSprite } = findSceneBuilders({
   prefix: '511_8',
   ink: '#2a2228',
   bubble: '#f6efe6',
@@ -153,7 +154,7 @@ export function lv511_8Prefab(): Prefab {
         pic('gudiefinger', clear(90, 90, '👆'), { x: FINGER_FROM.x, y: FINGER_FROM.y, active: false }),
         label('gudiehint', '按住房间左右拖动', 30, 500, 50, { y: -40, active: false }, white),
       ]),
-      outcomeMarks(),
+      outcomeMarks(DISC_MARKS_200),
     ]),
   );
 }

@@ -1,6 +1,7 @@
 import { Layout, Mask, Sprite, comp, node, prefab, type Prefab, type PrefabNodeDef } from '../../engine';
-import { label_77 as text, outcomeMarks_77, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
+import { label_77 as text, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240, outcomeMarkNodes } from '../../script/gameLogic/outcomeMarkLooks';
 import { Btn_77_23 } from './Btn_77_23';
 import { LC_77_23 } from './LC_77_23';
 
@@ -75,7 +76,7 @@ export function prefab77Lv23(): Prefab {
       ]),
       pic('di', 0, 0, { w: 720, h: 1280, fill: '#2b0505ee', shape: 'rect' }, { active: false }),
       pic('gui', 0, 120, { w: 420, h: 420, fill: '#00000000', shape: 'rect', glyph: '👻' }, { active: false }),
-      ...outcomeMarks_77(),
+      ...outcomeMarkNodes(BARE_MARKS_240),
     ]),
     '77_lv_23',
   );

@@ -1,6 +1,7 @@
 import { Mask, comp, node, prefab, type Prefab } from '../../engine';
 import { label_77 as text, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240 } from '../../script/gameLogic/outcomeMarkLooks';
 import { Btn_77_24 } from './Btn_77_24';
 import { LC_77_24 } from './LC_77_24';
 
@@ -41,7 +42,7 @@ export function prefab77Lv24(): Prefab {
       ]),
       text('plan', 0, -440, 300, 60, '0/11', 44, '#ffe082'),
       pic('help', 250, -530, { w: 170, h: 80, fill: '#3d7be0', stroke: '#ffffff', shape: 'round' }, {}, [text('label', 0, 0, 150, 60, '帮助', 36)]),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
+      pic('dd', 0, 0, BARE_MARKS_240.tick, { opacity: 0, scale: 0 }),
     ]),
     '77_lv_24',
   );

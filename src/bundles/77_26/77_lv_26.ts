@@ -1,6 +1,7 @@
 import { Mask, comp, node, prefab, type Prefab, type PrefabNodeDef } from '../../engine';
-import { label_77 as text, outcomeMarks_77, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
+import { label_77 as text, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240, outcomeMarkNodes } from '../../script/gameLogic/outcomeMarkLooks';
 import { Btn_77_26 } from './Btn_77_26';
 import { LC_77_26 } from './LC_77_26';
 
@@ -62,7 +63,7 @@ export function prefab77Lv26(): Prefab {
         ]),
       ]),
       text('plan', 0, -440, 300, 60, '0/10', 44, '#ffe082'),
-      ...outcomeMarks_77(),
+      ...outcomeMarkNodes(BARE_MARKS_240),
     ]),
     '77_lv_26',
   );

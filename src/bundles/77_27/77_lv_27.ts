@@ -1,6 +1,7 @@
 import { BlockInput, comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
-import { answerSlot_77, label_77 as text, outcomeMarks_77, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
+import { answerSlot_77, label_77 as text, ringPoint_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240, outcomeMarkNodes } from '../../script/gameLogic/outcomeMarkLooks';
 import { Btn_77_27 } from './Btn_77_27';
 import { LC_77_27 } from './LC_77_27';
 
@@ -71,7 +72,7 @@ export function prefab77Lv27(): Prefab {
       pic('kuang', 0, 300, { w: 600, h: 90, fill: '#000000cc', stroke: '#ffe082', shape: 'round' }, { active: false }, [text('title', 0, 0, 570, 70, '', 34, '#ffe082')]),
       text('plan', 0, -372, 300, 56, '0/10', 40, '#ffe082'),
       node('answer', { y: -520, width: 700, height: 220 }, Array.from({ length: 10 }, (_v, i) => answerSlot_77(i, '#2a2d38', '#5b6275'))),
-      ...outcomeMarks_77(),
+      ...outcomeMarkNodes(BARE_MARKS_240),
     ]),
     '77_lv_27',
   );

@@ -1,6 +1,7 @@
 import { comp, node, prefab, ref, type Prefab, type PrefabNodeDef } from '../../engine';
-import { answerSlot_77, label_77 as text, outcomeMarks_77 } from '../../script/gameLogic/77/PanFindPrefab_77';
+import { answerSlot_77, label_77 as text } from '../../script/gameLogic/77/PanFindPrefab_77';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240, outcomeMarkNodes } from '../../script/gameLogic/outcomeMarkLooks';
 import { Click_77_29 } from './Click_77_29';
 import { Icon_77_29 } from './Icon_77_29';
 import { LC_77_29 } from './LC_77_29';
@@ -76,7 +77,7 @@ export function prefab77Lv29(): Prefab {
       ]),
       text('plan', 0, -372, 300, 56, `0/${SLOTS}`, 40, '#ffe082'),
       node('answer', { y: -520, width: 700, height: 220 }, Array.from({ length: SLOTS }, (_v, i) => answerSlot_77(i, '#2e2a24', '#6a5e48'))),
-      ...outcomeMarks_77(),
+      ...outcomeMarkNodes(BARE_MARKS_240),
     ]),
     '77_lv_29',
   );

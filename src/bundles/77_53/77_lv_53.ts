@@ -2,6 +2,7 @@ import { Animation, Mask, ScrollView, Sprite, comp, node, prefab, ref, type Pref
 import { curveClip, textNode } from '../../script/gameLogic/77/collect/collectPrefab_77';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240 } from '../../script/gameLogic/outcomeMarkLooks';
 import { Level_77_53 } from './Level_77_53';
 import { Level_77_53_Btn } from './Level_77_53_Btn';
 import { Level_77_53_IconMove } from './Level_77_53_IconMove';
@@ -112,8 +113,8 @@ export function prefab77Lv53(): Prefab {
         node('view', { width: 700, height: 290 }, [comp(Mask), node('content', { width: 700, height: 290 }, PROPS.map((_p, k) => prop(k)))]),
       ]),
       pic('icon', 0, 0, { w: 112, h: 112, fill: '#fffde7', shape: 'round' }, { active: false, drawOrder: 100 }),
-      pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0, drawOrder: 101 }),
-      pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
+      pic('dd', 0, 0, BARE_MARKS_240.tick, { opacity: 0, scale: 0, drawOrder: 101 }),
+      pic('xx', 0, 0, BARE_MARKS_240.cross, { opacity: 0, scale: 0 }),
     ]),
     '77_lv_53',
   );

@@ -8,10 +8,11 @@ import { DragBackType_316, DragIconSys_316 } from '../../script/gameLogic/316/sy
 import { Icon2Scale_316 } from '../../script/gameLogic/316/sys/316_Icon2Scale';
 import { SpotSys_316 } from '../../script/gameLogic/316/sys/316_SpotSys';
 import { StateNodeSys_316 } from '../../script/gameLogic/316/sys/316_StateNodeSys';
-import { bubbleNode_316, resultMarks_316, textNode_316 as text } from '../../script/gameLogic/316/utils/316_PrefabParts';
+import { bubbleNode_316, textNode_316 as text } from '../../script/gameLogic/316/utils/316_PrefabParts';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { look, lookNode as pic } from '../../script/Utils/lookNode';
+import { BARE_MARKS_240, outcomeMarks } from '../../script/gameLogic/outcomeMarkLooks';
 import { Level_77_62 } from './Level_77_62';
 import { Level_77_62_Ani } from './Level_77_62_Ani';
 import { Level_77_62_Task0 } from './Level_77_62_Task0';
@@ -300,7 +301,7 @@ export function prefab77Lv62(): Prefab {
       bubbleNode_316(2, 40, 180, 560, 100, '#ffe0ea', '#222222'),
       bubbleNode_316(3, 0, -10, 600, 100, '#e0f0ff', '#222222'),
       pic('blackBlock', 0, 0, { w: 720, h: 1280, fill: '#000000', shape: 'rect' }, {}, [comp(BlockInput), text('text', 0, 0, 640, 300, '', 36)]),
-      resultMarks_316(),
+      outcomeMarks(BARE_MARKS_240, { width: 720, height: 1280 }),
     ]),
     '77_lv_62',
   );

@@ -35,8 +35,6 @@ export function findSceneBuilders(p: FindPalette) {
   const slotFrame = frame('slot', { w: ICON_SIZE, h: ICON_SIZE, fill: p.slot, stroke: p.bubbleEdge, shape: 'round', glyph: '❓' });
   const barFrame = frame('bar', { w: SCREEN_W, h: 150, fill: p.bar, shape: 'rect' });
   const black = frame('black', { w: SCREEN_W, h: SCREEN_H, fill: '#000000', shape: 'rect' });
-  const tick = frame('tick', { w: 200, h: 200, fill: 'rgba(52, 199, 89, 0.9)', shape: 'circle', glyph: '✔️' });
-  const cross = frame('cross', { w: 200, h: 200, fill: 'rgba(255, 59, 48, 0.9)', shape: 'circle', glyph: '❌' });
 
   /** A label node; wraps within its width. */
   const label = (name: string, text: string, fontSize: number, width: number, height: number, props: PrefabNodeProps = {}, color = ink): PrefabNodeDef =>
@@ -82,15 +80,11 @@ export function findSceneBuilders(p: FindPalette) {
   /** The black curtain, hidden. */
   const curtain = (): PrefabNodeDef => spriteNode('black1', black, { active: false, opacity: 0 });
 
-  /** The tick and the cross of the outcome component, unseen at start. */
-  const outcomeMarks = (): PrefabNodeDef =>
-    node('ui', [spriteNode('dd', tick, { opacity: 0, scale: 0 }), spriteNode('xx', cross, { opacity: 0, scale: 0 })]);
-
   /** A choice button with its caption. */
   const button = (name: string, caption: string, x: number, y: number, fill: string): PrefabNodeDef =>
     spriteNode(name, frame(`button_${fill}`, { w: 250, h: 100, fill, stroke: '#ffffff', shape: 'round' }), { x, y }, [
       label('caption', caption, 36, 230, 60, {}, white),
     ]);
 
-  return { frame, label, pic, ring, ringSprite, iconBar, bubble, curtain, outcomeMarks, button };
+  return { frame, label, pic, ring, ringSprite, iconBar, bubble, curtain, button };
 }

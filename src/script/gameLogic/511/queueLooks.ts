@@ -16,12 +16,10 @@ export function levelLooks(prefix: string, ink: string, propFill: string, propEd
   const frame = (name: string, w: number, h: number, fill: string, shape: SpriteShape, glyph?: string, text?: string, stroke?: string): SpriteFrame =>
     look(`${prefix}_${name}`, { w, h, fill, shape, glyph, text, stroke, textColor: ink });
   const propLook = (name: string, glyph: string, caption: string): SpriteFrame => frame(name, 100, 100, propFill, 'round', glyph, caption, propEdge);
-  /** The frames every queue level draws besides its own: the drag proxy, the guide's finger, the tick and the cross. */
+  /** The frames every queue level draws besides its own: the drag proxy and the guide's finger. */
   const marks = {
     proxy: frame('proxy', 100, 100, 'rgba(0, 0, 0, 0)', 'rect'),
     finger: frame('finger', 90, 90, 'rgba(0, 0, 0, 0)', 'circle', '👆'),
-    tick: frame('tick', 200, 200, 'rgba(52, 199, 89, 0.9)', 'circle', '✔️'),
-    cross: frame('cross', 200, 200, 'rgba(255, 59, 48, 0.9)', 'circle', '❌'),
   } as const;
   return { frame, propLook, marks };
 }

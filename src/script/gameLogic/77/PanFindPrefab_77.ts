@@ -31,11 +31,3 @@ export function answerSlot_77(i: number, fill: string, stroke: string): PrefabNo
     label_77('lable', 0, -34, 124, 28, '', 22),
   ]);
 }
-
-/** The tick and the cross of the win and the fail, unseen until played. */
-export function outcomeMarks_77(): PrefabNodeDef[] {
-  return [
-    pic('dd', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '✅' }, { opacity: 0, scale: 0 }),
-    pic('xx', 0, 0, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph: '❌' }, { opacity: 0, scale: 0 }),
-  ];
-}

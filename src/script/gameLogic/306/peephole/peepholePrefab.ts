@@ -12,8 +12,8 @@ import {
   type PrefabNodeDef,
   type SpriteLook,
 } from '../../../../engine';
+import { DISC_MARKS_220 } from '../../outcomeMarkLooks';
 import { lookParts } from '../lookParts';
-import { CROSS_LOOK_306, TICK_LOOK_306 } from '../drag/outcomeMarks';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../effect/ShowTapOnRect';
 
@@ -173,8 +173,8 @@ export function peepholeLooks(): Record<string, SpriteLook> {
     'SpriteFrame/btn_refuse': button('#3c9a5c'),
     'SpriteFrame/btn_open': button('#b8443b'),
     'SpriteFrame/black': fullLook('#000000'),
-    'SpriteFrame/dd': TICK_LOOK_306,
-    'SpriteFrame/xx': CROSS_LOOK_306,
+    'SpriteFrame/dd': DISC_MARKS_220.tick,
+    'SpriteFrame/xx': DISC_MARKS_220.cross,
   };
 }
 

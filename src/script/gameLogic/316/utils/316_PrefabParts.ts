@@ -7,11 +7,9 @@ import {
   node,
   ref,
   type AnimationClipData,
-  type AnimationCurve,
   type PrefabComponentDef,
   type PrefabNodeDef,
   type PrefabNodeProps,
-  type WrapMode,
 } from '../../../../engine';
 import { look } from '../../../Utils/lookNode';
 import { DialogCom_316 } from '../com/316_DialogCom';
@@ -46,15 +44,6 @@ export function bubbleNode_316(id: number, x: number, y: number, w: number, h: n
 /** An animation holding `clips`, the first of them its default clip; nothing plays on load. */
 export function animComp_316(...clips: AnimationClipData[]): PrefabComponentDef {
   return comp(Animation, { clips, defaultClip: clips[0] ?? null });
-}
-
-/** The root's "ui" with the tick "dd" and the cross "xx" that `LevelCtrl_CommonResult` plays, unseen at start. */
-export function resultMarks_316(): PrefabNodeDef {
-  const mark = (name: string, glyph: string): PrefabNodeDef =>
-    node(name, { width: 240, height: 240, opacity: 0, scale: 0 }, [
-      comp(Sprite, { spriteFrame: look(`mark_${name}`, { w: 240, h: 240, fill: '#00000000', shape: 'circle', glyph }) }),
-    ]);
-  return node('ui', { width: 720, height: 1280 }, [mark('dd', '✅'), mark('xx', '❌')]);
 }
 
 /** How a found-icon slot looks: the thing's glyph and caption, its fill and the slot's colours. */

@@ -1,7 +1,7 @@
 import { BlockInput, Color, Label, Sprite, comp, node, ref, type ComponentCtor, type PropValues, type AnimationClipData, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteLook } from '../../../../engine';
 import { clip, evenCurve } from '../../../Utils/clips';
 import { lookNode as pic } from '../../../Utils/lookNode';
-import { outcomeMarks_77 } from '../PanFindPrefab_77';
+import { BARE_MARKS_240, outcomeMarkNodes } from '../../outcomeMarkLooks';
 import type { CollectItem_77 } from './CollectParts_77';
 
 /** A label node; the collection-bar prefabs name their labels "lable". */
@@ -35,7 +35,7 @@ export function blocker(name = 'clickbg', children: readonly PrefabChild[] = [])
 
 /** The tick and cross under "ui" that `LevelCtrl_CommonResult` shows, invisible at start. */
 export function outcomeMarks(): PrefabNodeDef {
-  return node('ui', { width: 720, height: 1280, drawOrder: 1000 }, outcomeMarks_77());
+  return node('ui', { width: 720, height: 1280, drawOrder: 1000 }, outcomeMarkNodes(BARE_MARKS_240));
 }
 
 /** A clip of one node property through `values`, evenly spaced over `seconds`. */
