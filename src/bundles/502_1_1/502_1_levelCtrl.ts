@@ -1,5 +1,5 @@
 import { Animation, Label, NodeEvent, component, input, platform, tween, type Node } from '../../engine';
-import { slotIcon, StepTableLevel } from '../../script/gameLogic/306/28/StepTableLevel';
+import { StepTableLevel } from '../../script/gameLogic/306/28/StepTableLevel';
 import { AssetManager } from '../../script/manager/AssetManager';
 import { AudioManager } from '../../script/manager/AudioManager';
 import { playVoiceLine } from '../../script/Utils/voiceLine';
@@ -41,6 +41,8 @@ export class levelCtrl_502_1 extends StepTableLevel {
   protected readonly clipPrefix = '';
   protected override readonly musicBackNextTick = true;
   protected override readonly levelMusic = 'bg_kb';
+  /** The titles carry no clue number to cut. */
+  protected override readonly titleCut = 0;
 
   override onLoad(): void {
     this.hideAllMaps();
@@ -180,15 +182,6 @@ export class levelCtrl_502_1 extends StepTableLevel {
         this.finditemOverMap(this);
       },
     });
-  }
-
-  /** Shows slot k's icon, titled with the current row's found-item title. */
-  override findItem(slot: number): void {
-    const icon = slotIcon(this.find_item_parent, slot);
-    if (!icon) return;
-    icon.active = true;
-    const label = icon.child('title')?.getComponent(Label);
-    if (label) label.string = this.cell(this.game_buzhou, 3);
   }
 
   /** The overlay shows; from 1 s on, a touch on its first child closes it and runs `closed`. */

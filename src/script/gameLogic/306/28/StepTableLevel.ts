@@ -69,6 +69,8 @@ export abstract class StepTableLevel extends BaseUI {
   protected abstract readonly clipPrefix: string;
   /** The column that titles a found clue's slot. */
   protected readonly titleColumn: number = 3;
+  /** Characters cut off the front of that title: the clue number and its point. */
+  protected readonly titleCut: number = 2;
   /** The shell's music comes back on the tick after the level is left, not at once. */
   protected readonly musicBackNextTick: boolean = false;
   /** The music requested while the level is shown. */
@@ -217,13 +219,13 @@ export abstract class StepTableLevel extends BaseUI {
     return bar;
   }
 
-  /** Shows slot icon k and titles it from `column` of the current row, without the clue number and its point. */
+  /** Shows slot icon k and titles it from `column` of the current row, less its first `titleCut` characters. */
   findItem(slot: number, column = this.titleColumn): void {
     const icon = slotIcon(this.find_item_parent, slot);
     if (!icon) return;
     icon.active = true;
     const label = icon.child('title')?.getComponent(Label);
-    if (label) label.string = this.cell(this.game_buzhou, column).slice(2);
+    if (label) label.string = this.cell(this.game_buzhou, column).slice(this.titleCut);
   }
 
   /**
