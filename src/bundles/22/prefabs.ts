@@ -18,6 +18,7 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
+import { STRETCH } from '../../script/Utils/stretch';
 import { BrainAdapter_22 } from './BrainAdapter_22';
 import { Element_NetworkMeme } from './Element_NetworkMeme';
 import { Guide_NetworkMeme } from './Guide_NetworkMeme';
@@ -86,7 +87,7 @@ function guide(n: number, gridH: number): PrefabNodeDef {
 
 function dialog(): PrefabNodeDef {
   return node('dia', { width: FULL_W, height: FULL_H, active: false }, [
-    comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    comp(Widget, STRETCH),
     comp(BlockInput),
     pic('mask'),
     node('actNode', { width: 520, height: 340, scale: 0 }, [

@@ -11,6 +11,7 @@ import {
   type AnimationClipData,
   type PrefabNodeDef,
 } from '../../../../engine';
+import { STRETCH } from '../../../Utils/stretch';
 import { ENDING_POPUP, POPUP_AGAIN, POPUP_COMPLETED, type Ending_327 } from './327_ThreeEndingLevel';
 
 /** Seconds each ending clip plays. */
@@ -92,10 +93,10 @@ export function endingScreen(looks: EndingLooks): PrefabNodeDef {
   const clips = KINDS.map(endingClip);
   const look = frames(looks);
   return node('ending', { width: 720, height: 1280, active: false }, [
-    comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    comp(Widget, STRETCH),
     comp(BlockInput),
     comp(Animation, { clips }),
-    spriteNode('backdrop', look.backdrop, { opacity: 0 }, [comp(Widget, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })]),
+    spriteNode('backdrop', look.backdrop, { opacity: 0 }, [comp(Widget, STRETCH)]),
     ...KINDS.map((kind) => spriteNode(kind, look.pictures[kind], { y: 180, opacity: 0 })),
     spriteNode(ENDING_POPUP, look.panel, { y: -330, active: false }, [
       text('resultLabel', looks.normalResult, 30, looks.ink, 60, look.panel.width - 40),
