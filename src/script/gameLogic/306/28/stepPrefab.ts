@@ -1,13 +1,14 @@
-import { Color, Label, Sprite, asset, comp, node, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../../../engine';
+import { Color, Label, comp, node, type PrefabChild, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../../../engine';
+import { lookParts } from '../lookParts';
 
 /** A node of the given size showing one of a bundle's pictures, with what lies on it. */
 export type PictureNode = (name: string, look: string, w: number, h: number, props?: PrefabNodeProps, children?: readonly PrefabChild[]) => PrefabNodeDef;
 
 /** The prefab builders of a step-table bundle's pictures, by look name under "SpriteFrame/". */
 export function bundlePictures(bundle: string): { frame: (look: string) => SpriteFrame; picture: PictureNode } {
-  const frame = (look: string): SpriteFrame => asset<SpriteFrame>(bundle, `SpriteFrame/${look}`);
+  const { frame, pic } = lookParts(bundle);
   const picture: PictureNode = (name, look, w, h, props = {}, children = []) =>
-    node(name, { width: w, height: h, ...props }, [comp(Sprite, { spriteFrame: frame(look) }), ...children]);
+    node(name, { width: w, height: h, ...props }, [pic(look), ...children]);
   return { frame, picture };
 }
 
