@@ -13,6 +13,7 @@ import {
   type Prefab,
   spriteNode as sprite,
 } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
@@ -144,7 +145,7 @@ export function lv10Prefab(): Prefab {
       bubble('bubble0', 0, { x: -150, y: -40 }),
       bubble('bubble1', 1, { x: 120, y: -250 }),
       node('dragLayer', { width: 720, height: 1280 }),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

@@ -15,6 +15,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
 } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
@@ -125,7 +126,7 @@ export function lv12Prefab(): Prefab {
       bubble('bubble0', 0, { x: 60, y: 300 }),
       bubble('bubble1', 1, { x: 80, y: 170 }, LOOKS.speakerBubble),
       node('dragLayer', { width: 720, height: 1280 }),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

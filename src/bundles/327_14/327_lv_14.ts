@@ -10,6 +10,7 @@ import {
   type PrefabNodeDef,
   type PrefabNodeProps,
 } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
@@ -108,7 +109,7 @@ export function lv14Prefab(): Prefab {
       sprite('end', LOOKS.end, { y: -100, active: false }, [comp(Animation, { clips: [...END_CLIPS], defaultClip: END_CLIPS[0] })]),
       bubble('bubble3', 3, { y: -430 }),
       node('dragLayer', { y: DRAG_LAYER_Y, width: 720, height: 1280 }),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

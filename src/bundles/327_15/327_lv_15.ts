@@ -11,6 +11,7 @@ import {
   type PrefabNodeProps,
   type SpriteFrame,
 } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
@@ -161,7 +162,7 @@ export function lv15Prefab(): Prefab {
       sprite('tree', LOOKS.tree, { x: 200, y: -370 }),
       bubble(),
       node('dragLayer', { width: 720, height: 1280 }),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

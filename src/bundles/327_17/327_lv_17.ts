@@ -1,5 +1,6 @@
 import { Animation, ScrollView, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
 import { DragType_327 } from '../../script/gameLogic/327/327_DragSys';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { endingScreen } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
@@ -67,7 +68,7 @@ export function lv17Prefab(): Prefab {
       ]),
       node('dragLayer', { width: 720, height: 1280 }),
       endingScreen(ENDING_LOOKS),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

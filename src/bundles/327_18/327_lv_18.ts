@@ -1,4 +1,5 @@
 import { Animation, Color, Label, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabChild, type PrefabNodeDef, type SpriteFrame } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { endingScreen } from '../../script/gameLogic/327/threeEnding/endingScreen';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
@@ -75,7 +76,7 @@ export function lv18Prefab(): Prefab {
         label('', 28, 390, 150),
       ]),
       endingScreen(ENDING_LOOKS),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

@@ -1,4 +1,5 @@
 import { Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_19 } from './327_19_DialogCom';
@@ -46,7 +47,7 @@ export function lv19Prefab(): Prefab {
       pieces.bubble('bubble0', DialogCom_327_19, 0, { x: -20, y: -330 }),
       pieces.bubble('bubble1', DialogCom_327_19, 1, { x: 110, y: -560 }),
       node('dragLayer', { width: 720, height: 1280, drawOrder: 600 }),
-      node('ui', { drawOrder: 700 }, [sprite('dd', L.tick, { opacity: 0 }), sprite('xx', L.cross, { opacity: 0 })]),
+      outcomeUi_327(L, { drawOrder: 700 }),
     ]),
   );
 }

@@ -1,4 +1,5 @@
 import { Color, Label, Layout, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
 import { DragSys_327_2 } from './327_2_DragSys';
@@ -53,7 +54,7 @@ export function lv2Prefab(): Prefab {
       column('imgs', PICTURE_SIZE.height, picturePattern()),
       column('labels', WORD_SIZE.height, wordPattern()),
       node('dragSys', { width: 720, height: 1280 }, [comp(DragSys_327_2)]),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

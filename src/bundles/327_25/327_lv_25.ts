@@ -1,4 +1,5 @@
 import { Animation, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { swayClip } from '../../script/gameLogic/327/moneyTarget/moneyPrefab';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
@@ -61,7 +62,7 @@ export function lv25Prefab(): Prefab {
       sprite('dog', L.dogPoor, { x: 240, y: -330 }, [comp(Animation, { clips: [...DOG_CLIPS], defaultClip: DOG_CLIPS[1] })]),
       pieces.pile('money', 10, { x: -230, y: -530 }),
       pieces.bubble('bubble0', DialogCom_327_25, 0, { x: 130, y: -530 }),
-      node('ui', { drawOrder: 700 }, [sprite('dd', L.tick, { opacity: 0 }), sprite('xx', L.cross, { opacity: 0 })]),
+      outcomeUi_327(L, { drawOrder: 700 }),
     ]),
   );
 }

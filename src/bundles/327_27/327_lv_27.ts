@@ -1,4 +1,5 @@
 import { Color, Label, Skeleton, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
 import { DragSys_327_27 } from './327_27_DragSys';
@@ -69,7 +70,7 @@ export function lv27Prefab(): Prefab {
         sprite('helmet', L.helmet, { x: -150 }),
         sprite('flowerCotton', L.coat, { x: 150 }),
       ]),
-      node('ui', { drawOrder: 1000 }, [sprite('dd', L.tick, { opacity: 0 }), sprite('xx', L.cross, { opacity: 0 })]),
+      outcomeUi_327(L, { drawOrder: 1000 }),
     ]),
   );
 }

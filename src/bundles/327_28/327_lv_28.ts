@@ -1,5 +1,6 @@
 import { Animation, BlockInput, Color, Label, Sprite, Widget, comp, node, prefab, ref, spriteNode as sprite, type Prefab, type PrefabNodeDef, type PrefabNodeProps, type SpriteFrame } from '../../engine';
 import { bubbleNode_327 } from '../../script/gameLogic/327/bubbleNode';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
 import { DialogCom_327_28 } from './327_28_DialogCom';
@@ -149,7 +150,7 @@ export function lv28Prefab(): Prefab {
       bubble('bubble1', 1, L.seniorBubble, 230),
       sprite('overNode', L.scare, { active: false, drawOrder: 900 }, [comp(BlockInput)]),
       sprite('blackMask', L.black, { active: false, opacity: 0, drawOrder: 950 }, [comp(BlockInput)]),
-      node('ui', { drawOrder: 1000 }, [sprite('dd', L.tick, { opacity: 0 }), sprite('xx', L.cross, { opacity: 0 })]),
+      outcomeUi_327(L, { drawOrder: 1000 }),
     ]),
   );
 }

@@ -15,6 +15,7 @@ import {
   type PrefabNodeDef,
   type SkeletonData,
 } from '../../engine';
+import { outcomeUi_327 } from '../../script/gameLogic/327/bundleFrames';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { STRETCH } from '../../script/Utils/stretch';
 import { Config_327_29 } from './327_29_Config';
@@ -138,7 +139,7 @@ export function lv29Prefab(): Prefab {
       scene(),
       ...screenNodes('scene'),
       bookNode({ target: '', component: CTRL, handler: 'closeBook' }, { active: false }),
-      node('ui', [sprite('dd', LOOKS.tick, { opacity: 0 }), sprite('xx', LOOKS.cross, { opacity: 0 })]),
+      outcomeUi_327(LOOKS),
     ]),
   );
 }

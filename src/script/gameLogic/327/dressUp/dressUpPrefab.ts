@@ -17,7 +17,7 @@ import {
   type PrefabNodeDef,
 } from '../../../../engine';
 import { voiceSeconds } from '../../../Utils/voiceLine';
-import { bundleFrames_327, outcomeFrames_327 } from '../bundleFrames';
+import { bundleFrames_327, outcomeFrames_327, outcomeUi_327 } from '../bundleFrames';
 import type { DialogCom_327 } from '../327_DialogCom';
 import type { DialogSys_327 } from '../327_DialogSys';
 import { LevelCtrl_CommonResult } from '../../LevelCtrl_CommonResult';
@@ -110,7 +110,7 @@ export function dressUpPieces(bundle: string, ink: string) {
           scene.endScene,
           this.bubble(scene.dialogCom, 'bubble1', 1, 175, 320),
           this.bubble(scene.dialogCom, 'bubble0', 0, -175, 290),
-          node('ui', [spriteNode('dd', marks.tick, { opacity: 0 }), spriteNode('xx', marks.cross, { opacity: 0 })]),
+          outcomeUi_327(marks),
         ]),
       );
     },
