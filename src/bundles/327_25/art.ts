@@ -1,6 +1,7 @@
 import { type AnimationClipData } from '../../engine';
 import { changeClip, moneyPieces, swayClip } from '../../script/gameLogic/327/moneyTarget/moneyPrefab';
 import { outcomeFrames_327 } from '../../script/gameLogic/327/bundleFrames';
+import { clip, evenCurve } from '../../script/Utils/clips';
 
 /** One palette: a cold blue-grey house that warms up as the money goes in. */
 export const INK = '#263238';
@@ -54,7 +55,7 @@ export const BABY_CLIP: AnimationClipData = (() => {
 /** The leak: it sprays while shown, and shrinks away once plugged. */
 export const WATER_CLIPS: readonly AnimationClipData[] = [
   swayClip('spray_loop', 0.6, 6),
-  { name: 'scale_out', duration: 0.4, wrapMode: 'normal', keyframes: [{ prop: 'scale', frames: [{ time: 0, value: 1 }, { time: 0.4, value: 0 }] }], events: [] },
+  clip('scale_out', 0.4, 'normal', [evenCurve('scale', 0.4, [1, 0])]),
 ];
 
 /** The dog's change and its idle loop (never played). */
