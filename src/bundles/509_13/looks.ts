@@ -1,4 +1,5 @@
 import type { SpriteLook } from '../../engine';
+import { FRAME_LOOKS } from '../../script/gameLogic/509/scenePrefab';
 
 const ROOM = '#d8c8ab';
 const OLD = '#b9b2a6';
@@ -37,9 +38,9 @@ export const LOOKS = {
   lampNew: { w: 130, h: 130, fill: '#fff39a', shape: 'circle', glyph: '🪩', text: '彩灯', textColor: '#333333' },
   bubbleMan: { w: 640, h: 130, fill: '#ffffff', stroke: '#8a6a4a', shape: 'round' },
   bubbleWoman: { w: 640, h: 130, fill: '#ffe0ea', stroke: '#c7607f', shape: 'round' },
-  finger: { w: 90, h: 90, fill: 'rgba(0,0,0,0)', shape: 'circle', glyph: '👆' },
-  tick: { w: 160, h: 160, fill: '#5cc46a', shape: 'circle', glyph: '✔' },
-  cross: { w: 160, h: 160, fill: '#e05555', shape: 'circle', glyph: '✘' },
+  finger: FRAME_LOOKS.finger,
+  tick: FRAME_LOOKS.tick,
+  cross: FRAME_LOOKS.cross,
 } as const satisfies Record<string, SpriteLook>;
 
 export type LookName = keyof typeof LOOKS;

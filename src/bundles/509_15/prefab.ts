@@ -1,6 +1,6 @@
 import { Animation, Mask, ScrollView, Sprite, asset, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
-import { sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
+import { resultMarks, sceneKit, textNode } from '../../script/gameLogic/509/scenePrefab';
 import { lv509_15_interaction } from './lv509_15_interaction';
 import { lv509_15_item } from './lv509_15_item';
 import { lv509_15_LevelCtrl } from './lv509_15_LevelCtrl';
@@ -121,7 +121,7 @@ export function lv509_15Prefab(): Prefab {
       ]),
       // The ghost lies in the scroll node's space; its child 0 is its hit box.
       kit.pic('Movetarget', 'sheet', { active: false }, [node('rect', { width: 60, height: 60 })]),
-      node('ui', [kit.pic('dd', 'tick', { opacity: 0, scale: 0 }), kit.pic('xx', 'cross', { opacity: 0, scale: 0 })]),
+      resultMarks(kit),
     ]),
   );
 }
