@@ -1,5 +1,5 @@
 import { Animation, Color, Label, Layout, Sprite, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
-import { bundlePictures, iconsBar, textLabel } from '../../script/gameLogic/306/28/stepPrefab';
+import { bundlePictures, iconsBar, textLabel as label } from '../../script/gameLogic/306/28/stepPrefab';
 import { clickItemParent } from '../../script/gameLogic/306/28/clickItemParent';
 import { Fault1 } from '../../script/gameLogic/306/28/Fault1';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
@@ -15,7 +15,6 @@ const CLUE_SIZE = 110;
 const SLOT_GAP = 116;
 
 const { frame, picture } = bundlePictures(BUNDLE);
-const label = textLabel;
 const white = new Color(255, 255, 255);
 const ink = new Color(34, 34, 34);
 

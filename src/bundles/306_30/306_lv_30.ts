@@ -1,5 +1,5 @@
 import { Animation, Color, Label, Layout, comp, node, prefab, ref, type AnimationClipData, type Prefab, type PrefabNodeDef, type PrefabNodeProps } from '../../engine';
-import { bundlePictures, textLabel } from '../../script/gameLogic/306/28/stepPrefab';
+import { bundlePictures, textLabel as label } from '../../script/gameLogic/306/28/stepPrefab';
 import { BaseUI } from '../../script/gameLogic/306/28/BaseUI';
 import { Fault1 } from '../../script/gameLogic/306/28/Fault1';
 import { clickItemParent } from '../../script/gameLogic/306/28/clickItemParent';
@@ -17,7 +17,6 @@ const BUNDLE = '306_30';
 export const GOAL = '找出藏起来的十堆暑假作业！';
 
 const { picture } = bundlePictures(BUNDLE);
-const label = textLabel;
 const white = new Color(255, 255, 255);
 const ink = new Color(34, 34, 34);
 

@@ -1,5 +1,5 @@
 import { Color, Label, asset, comp, node, prefab, ref, type Prefab, type PrefabChild, type PrefabNodeDef } from '../../engine';
-import { bundlePictures, iconsBar, textLabel } from '../../script/gameLogic/306/28/stepPrefab';
+import { bundlePictures, iconsBar, textLabel as label } from '../../script/gameLogic/306/28/stepPrefab';
 import { clickNodeParent } from '../../script/gameLogic/306/kexutil/clickNodeParent';
 import { LevelCtrl_CommonResult } from '../../script/gameLogic/LevelCtrl_CommonResult';
 import { ShowTapOnRect } from '../../script/gameLogic/effect/ShowTapOnRect';
@@ -17,7 +17,6 @@ export const PREMISE = '周末，男朋友和他的好兄弟来家里吃饭，\n
 export const NEWS = '【新闻】荒岛露营三人失联，\n搜救队只找到了一个人……';
 
 const { picture } = bundlePictures(BUNDLE);
-const label = textLabel;
 const white = new Color(255, 255, 255);
 const ink = new Color(34, 34, 34);
 
