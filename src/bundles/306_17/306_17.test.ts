@@ -58,11 +58,15 @@ function level(game: TestGame) {
     await game.until(() => p.shown(NEXT_DAY), { within: 11, what: 'the next-day curtain' });
     await game.until(doorUp, { within: 6, what: 'the door after the curtain' });
   };
-  /** From the door up: the knock, the tap, the look, the request; resolves when the visitor's slots show. */
-  const knockAndLook = async (v: number): Promise<void> => {
-    await game.until(doorUp, { within: 20, what: 'the door' });
+  /** The door up within `within` s, the knock heard out, the tap on the door. */
+  const knock = async (within = 20): Promise<void> => {
+    await game.until(doorUp, { within, what: 'the door' });
     await game.advance(2.6);
     await game.tap(p.at('door'));
+  };
+  /** From the door up: the knock, the tap, the look, the request; resolves when the visitor's slots show. */
+  const knockAndLook = async (v: number): Promise<void> => {
+    await knock();
     await game.until(() => p.shown(SCRIPT[v].request[0]), { within: 6, what: 'the request' });
     await game.until(() => game.visible(p.at(`icons_bar/icons_${v}`)), { within: 10, what: 'the slots' });
   };
@@ -97,7 +101,7 @@ function level(game: TestGame) {
     await knockAndLook(v);
     await findAll(v);
   };
-  return { ...p, clue, doorUp, pickUp, playIntro, knockAndLook, tapClue, findAll, refuseUpTo, reachChoice };
+  return { ...p, clue, doorUp, pickUp, playIntro, knock, knockAndLook, tapClue, findAll, refuseUpTo, reachChoice };
 }
 
 describe('306_17 the peephole level with intro', () => {
@@ -241,9 +245,7 @@ describe('306_17 the peephole level with intro', () => {
     const game = await open();
     const L = level(game);
     await L.playIntro();
-    await game.until(L.doorUp, { within: 6 });
-    await game.advance(2.6);
-    await game.tap(L.at('door'));
+    await L.knock(6);
     await game.until(() => L.shown(NPC_START_TEXT[0]), { within: 6 });
     const lifted = game.time;
     await game.advance(1.4);
@@ -258,9 +260,7 @@ describe('306_17 the peephole level with intro', () => {
     const game = await open();
     const L = level(game);
     await L.playIntro();
-    await game.until(L.doorUp, { within: 6 });
-    await game.advance(2.6);
-    await game.tap(L.at('door'));
+    await L.knock(6);
     await game.until(() => L.shown(SCRIPT[0].request[0]), { within: 6 });
     await L.tapClue(1);
     await game.advance(0.2);

@@ -79,9 +79,13 @@ function level(game: TestGame) {
     await findEach([1, 2, 3, 4, 5]);
     await untilButtons();
   };
-  const playScene2 = async (): Promise<void> => {
+  /** Goes in: the first button, then the flat's opening line. */
+  const enterScene2 = async (): Promise<void> => {
     await game.tap(at('btns/btn_1'));
     await untilLine('tip_2', 25);
+  };
+  const playScene2 = async (): Promise<void> => {
+    await enterScene2();
     await findEach([7, 8, 9]);
     await zoomPhoto();
     await assemble();
@@ -94,7 +98,7 @@ function level(game: TestGame) {
     await findEach([13, 14, 15]);
     await untilButtons();
   };
-  return { at, spot, bubble, untilLine, found, outcomes, plays, untilButtons, findEach, assemble, zoomPhoto, playScene1, playScene2, playScene3 };
+  return { at, spot, bubble, untilLine, found, outcomes, plays, untilButtons, findEach, assemble, zoomPhoto, playScene1, enterScene2, playScene2, playScene3 };
 }
 
 describe('306_21 the spot story level', () => {
@@ -206,8 +210,7 @@ describe('306_21 the spot story level', () => {
     const game = await open();
     const L = level(game);
     await L.playScene1();
-    await game.tap(L.at('btns/btn_1'));
-    await L.untilLine('tip_2', 25);
+    await L.enterScene2();
     await game.tap(L.spot(10));
     const tapped = game.time;
     await game.advance(0.5);
@@ -232,8 +235,7 @@ describe('306_21 the spot story level', () => {
     const game = await open();
     const L = level(game);
     await L.playScene1();
-    await game.tap(L.at('btns/btn_1'));
-    await L.untilLine('tip_2', 25);
+    await L.enterScene2();
     await game.tap(L.spot(6));
     await game.advance(0.1);
     expect(L.found(6)).toBe(false);
@@ -257,8 +259,7 @@ describe('306_21 the spot story level', () => {
     const game = await open();
     const L = level(game);
     await L.playScene1();
-    await game.tap(L.at('btns/btn_1'));
-    await L.untilLine('tip_2', 25);
+    await L.enterScene2();
     await game.tap(L.spot(6));
     await game.advance(0.1);
     const piece = (name: string): Node => L.at(`window/scene_2/mini_puzzle/${name}`);
@@ -287,8 +288,7 @@ describe('306_21 the spot story level', () => {
     const game = await open();
     const L = level(game);
     await L.playScene1();
-    await game.tap(L.at('btns/btn_1'));
-    await L.untilLine('tip_2', 25);
+    await L.enterScene2();
     await L.findEach([7, 8, 9]);
     await game.tap(L.spot(10));
     const zoomed = game.time;

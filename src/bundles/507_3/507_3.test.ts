@@ -51,6 +51,14 @@ async function pickAndPraise(game: TestGame, i: number): Promise<number> {
   return t;
 }
 
+/** Rounds 0 and 1 won as the answer says (night, then the music turned up loud): the last round, the bottle's, is on. */
+async function toLastRound(game: TestGame): Promise<void> {
+  await game.tap(at(game, 'controls/timeswitch'));
+  await pickAndPraise(game, 1);
+  await slide(game, 0, 1);
+  await pickAndPraise(game, 3);
+}
+
 describe('507_3 the dancing undercover', () => {
   it('is won as its answer says: night, loud music, the bottle; success after the third praise', async () => {
     const game = await open();
@@ -163,12 +171,7 @@ describe('507_3 the dancing undercover', () => {
     { round: 2, rock: 0.1 + 0.1 + 0.1 + 0.1 + 0.3 },
   ])('a bottle dropped in round $round away from its area rocks for $rock s and comes back; it cannot be dragged meanwhile', async ({ round, rock }) => {
     const game = await open();
-    if (round === 2) {
-      await game.tap(at(game, 'controls/timeswitch'));
-      await pickAndPraise(game, 1);
-      await slide(game, 0, 1);
-      await pickAndPraise(game, 3);
-    }
+    if (round === 2) await toLastRound(game);
     const wine = at(game, 'wine');
     const home = [wine.x, wine.y];
     await dropWine(game, round === 0 ? at(game, 'rect') : at(game, 'controls/timeswitch'));
@@ -185,10 +188,7 @@ describe('507_3 the dancing undercover', () => {
 
   it('the bottle follows only the first finger on it: a second one neither moves it nor drops it', async () => {
     const game = await open();
-    await game.tap(at(game, 'controls/timeswitch'));
-    await pickAndPraise(game, 1);
-    await slide(game, 0, 1);
-    await pickAndPraise(game, 3);
+    await toLastRound(game);
     const wine = at(game, 'wine');
     const home = [wine.x, wine.y];
     const from = wine.worldPosition;
