@@ -61,10 +61,14 @@ function level(game: TestGame) {
       await game.advance(gap);
     }
   };
-  /** Puts the torn note together by dragging its two halves onto their places. */
-  const assemble = async (): Promise<void> => {
+  /** Opens the torn note (spot 6). */
+  const openNote = async (): Promise<void> => {
     await game.tap(spot(6));
     await game.advance(0.1);
+  };
+  /** Puts the torn note together by dragging its two halves onto their places. */
+  const assemble = async (): Promise<void> => {
+    await openNote();
     for (const [piece, target] of [['zhi1', 'target_1'], ['zhi2', 'target_2']]) {
       await game.drag(at(`window/scene_2/mini_puzzle/${piece}`), at(`window/scene_2/mini_puzzle/${target}`), { seconds: 0.3 });
     }
@@ -98,7 +102,7 @@ function level(game: TestGame) {
     await findEach([13, 14, 15]);
     await untilButtons();
   };
-  return { at, spot, bubble, untilLine, found, outcomes, plays, untilButtons, findEach, assemble, zoomPhoto, playScene1, enterScene2, playScene2, playScene3 };
+  return { at, spot, bubble, untilLine, found, outcomes, plays, untilButtons, findEach, openNote, assemble, zoomPhoto, playScene1, enterScene2, playScene2, playScene3 };
 }
 
 describe('306_21 the spot story level', () => {
@@ -236,8 +240,7 @@ describe('306_21 the spot story level', () => {
     const L = level(game);
     await L.playScene1();
     await L.enterScene2();
-    await game.tap(L.spot(6));
-    await game.advance(0.1);
+    await L.openNote();
     expect(L.found(6)).toBe(false);
     expect(game.visible(L.at('window/scene_2/mini_puzzle'))).toBe(true);
     // the open note takes the touches over the scene
@@ -260,8 +263,7 @@ describe('306_21 the spot story level', () => {
     const L = level(game);
     await L.playScene1();
     await L.enterScene2();
-    await game.tap(L.spot(6));
-    await game.advance(0.1);
+    await L.openNote();
     const piece = (name: string): Node => L.at(`window/scene_2/mini_puzzle/${name}`);
     const [first, second] = [piece('zhi1'), piece('zhi2')];
     const secondHome = [second.x, second.y];
